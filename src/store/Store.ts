@@ -1,0 +1,54 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { combineReducers, configureStore, Tuple } from '@reduxjs/toolkit';
+import { persistReducer, persistStore } from 'redux-persist';
+import type { PersistConfig } from 'redux-persist';
+import { createSessionCipher } from '../platform/sessionCipher';
+import { authReducer } from './authReducer';
+import { cartReducer } from './cartReducer';
+import { createEncryptedStorage } from './encryptedStorage';
+import type { KeyValueStore } from './encryptedStorage';
+import { notifReducer } from './notifReducer';
+import { signOutEffects } from './signOut';
+import { uploadReducer } from './uploadReducer';
+
+const rootReducer = combineReducers({
+  authReducer,
+  cartReducer,
+  uploadReducer,
+  notifReducer,
+});
+
+export type SliceState = ReturnType<typeof rootReducer>;
+
+export function persistConfigFor(storage: KeyValueStore): PersistConfig<SliceState> {
+  return {
+    key: 'root',
+    storage,
+    whitelist: ['authReducer'],
+    blacklist: [],
+    // The 5 s default restores an empty state over a slow store and then saves it back.
+    timeout: 0,
+    // Coalesces a burst of changes into one write.
+    throttle: 100,
+    debug: false,
+  };
+}
+
+/** A store with its persistence controller; restoring starts at once. */
+export function createAppStore(storage: KeyValueStore) {
+  const store = configureStore({
+    reducer: persistReducer(persistConfigFor(storage), rootReducer),
+    middleware: () => new Tuple(signOutEffects),
+    devTools: false,
+  });
+  return { store, persistor: persistStore(store) };
+}
+
+const app = createAppStore(createEncryptedStorage(AsyncStorage, createSessionCipher()));
+
+export const Store = app.store;
+export const Persistor = app.persistor;
+
+export type AppStore = typeof Store;
+export type RootState = ReturnType<AppStore['getState']>;
+export type AppDispatch = AppStore['dispatch'];

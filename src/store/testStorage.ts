@@ -1,0 +1,38 @@
+import { randomBytes } from 'node:crypto';
+import { createSessionCipher } from '../platform/sessionCipher';
+import type { KeyHolder } from '../platform/sessionCipher';
+import { createEncryptedStorage } from './encryptedStorage';
+import type { KeyValueStore } from './encryptedStorage';
+
+/** A phone's key-value store and secure key storage, in memory, surviving "restarts". */
+export function createMemoryDevice() {
+  const values = new Map<string, string>();
+  const writes: string[] = [];
+  let key: Uint8Array | null = null;
+
+  const backing: KeyValueStore = {
+    getItem: async (name) => values.get(name) ?? null,
+    setItem: async (name, value) => {
+      writes.push(name);
+      values.set(name, value);
+    },
+    removeItem: async (name) => {
+      values.delete(name);
+    },
+  };
+  const holder: KeyHolder = {
+    load: async () => key,
+    save: async (fresh) => {
+      key = fresh;
+    },
+  };
+  const random = (count: number) => new Uint8Array(randomBytes(count));
+
+  return {
+    values,
+    writes,
+    backing,
+    /** The encrypted storage as a fresh process would build it. */
+    storage: () => createEncryptedStorage(backing, createSessionCipher(holder, random)),
+  };
+}
