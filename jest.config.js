@@ -4,6 +4,9 @@ module.exports = {
   preset: 'jest-expo/android',
   roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/jest.setup.js'],
+  // The phone's XMLHttpRequest does not exist under Jest; axios's Node build talks real
+  // HTTP, so service tests see the exact wire on a local listener.
+  moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@native-html|react-redux|@reduxjs/toolkit|redux|immer|reselect|@noble))',
     '/node_modules/react-native-reanimated/plugin/',

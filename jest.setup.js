@@ -12,19 +12,27 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
 // expo-notifications throws at import under the Android preset; tests drive this stand-in.
-jest.mock('expo-notifications', () => ({
-  AndroidImportance: { MAX: 5, HIGH: 4, DEFAULT: 3, LOW: 2, MIN: 1 },
-  setNotificationHandler: jest.fn(),
-  setNotificationChannelAsync: jest.fn(async (id) => ({ id })),
-  getNotificationChannelAsync: jest.fn(async () => null),
-  scheduleNotificationAsync: jest.fn(async () => 'notification-id'),
-  getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: 'device-token' })),
-  requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
-  getLastNotificationResponseAsync: jest.fn(async () => null),
-  addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
-  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
-  addPushTokenListener: jest.fn(() => ({ remove: jest.fn() })),
-}));
+// expo-notifications throws at import under the Android preset; tests drive this stand-in.
+jest.mock('expo-notifications', () => {
+  const channels = new Map();
+  return {
+    DEFAULT_ACTION_IDENTIFIER: 'expo.modules.notifications.actions.DEFAULT',
+    AndroidImportance: { MAX: 5, HIGH: 4, DEFAULT: 3, LOW: 2, MIN: 1 },
+    setNotificationHandler: jest.fn(),
+    getNotificationChannelAsync: jest.fn(async (id) => channels.get(id) ?? null),
+    setNotificationChannelAsync: jest.fn(async (id, channel) => {
+      channels.set(id, { id, ...channel });
+      return channels.get(id);
+    }),
+    scheduleNotificationAsync: jest.fn(async () => 'notification-id'),
+    getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: 'device-token' })),
+    requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
+    getLastNotificationResponseAsync: jest.fn(async () => null),
+    addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+    addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+    addPushTokenListener: jest.fn(() => ({ remove: jest.fn() })),
+  };
+});
 
 jest.mock('@react-native-community/datetimepicker', () => {
   const React = require('react');

@@ -1,0 +1,93 @@
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+export type PushHandlers = {
+  onRegister(): void;
+  onNotification(notification: unknown): void;
+  onAction(action: string, notification: unknown): void;
+  onRegistrationError(error: unknown): void;
+};
+
+export type ChannelAttributes = {
+  name: string;
+  description: string;
+  importance: number;
+  vibrate: boolean;
+};
+
+/** The `data` of a notification the member tapped, or of the one that opened the app. */
+export type NotificationData = Record<string, unknown>;
+
+function dataOf(response: Notifications.NotificationResponse | null): NotificationData | null {
+  return (response?.notification.request.content.data as NotificationData | undefined) ?? null;
+}
+
+export function configurePush(handlers: PushHandlers): void {
+  Notifications.setNotificationHandler({
+    handleNotification: async () => ({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: true,
+      shouldSetBadge: true,
+    }),
+  });
+  Notifications.addNotificationReceivedListener((notification) =>
+    handlers.onNotification(notification.request.content),
+  );
+  Notifications.addNotificationResponseReceivedListener((response) => {
+    const content = response.notification.request.content;
+    if (response.actionIdentifier === Notifications.DEFAULT_ACTION_IDENTIFIER) {
+      handlers.onNotification(content);
+    } else {
+      handlers.onAction(response.actionIdentifier, content);
+    }
+  });
+  Notifications.addPushTokenListener(() => handlers.onRegister());
+  // The token itself goes nowhere: the programme's servers never receive it.
+  Notifications.getDevicePushTokenAsync().then(
+    () => handlers.onRegister(),
+    (error: unknown) => handlers.onRegistrationError(error),
+  );
+  Notifications.getLastNotificationResponseAsync().then(
+    (response) => response && handlers.onNotification(response.notification.request.content),
+    () => undefined,
+  );
+  // Android shows notifications without asking; only iOS asks at configuration time.
+  if (Platform.OS === 'ios') {
+    Notifications.requestPermissionsAsync({
+      ios: { allowAlert: true, allowBadge: true, allowSound: true },
+    }).catch(() => undefined);
+  }
+}
+
+/** Creates the channel unless it exists; true when it was created now. */
+export async function ensureChannel(id: string, attributes: ChannelAttributes): Promise<boolean> {
+  if (await Notifications.getNotificationChannelAsync(id)) return false;
+  await Notifications.setNotificationChannelAsync(id, {
+    name: attributes.name,
+    description: attributes.description,
+    importance: attributes.importance,
+    enableVibrate: attributes.vibrate,
+    sound: null,
+  });
+  return true;
+}
+
+export async function presentNow(channelId: string, title: string, message: string) {
+  await Notifications.scheduleNotificationAsync({
+    content: { title, body: message },
+    trigger: { channelId },
+  });
+}
+
+export async function initialNotificationData(): Promise<NotificationData | null> {
+  return dataOf(await Notifications.getLastNotificationResponseAsync());
+}
+
+/** Calls `listener` with the data of every notification the member opens; returns the unsubscribe. */
+export function onNotificationOpened(listener: (data: NotificationData | null) => void) {
+  const subscription = Notifications.addNotificationResponseReceivedListener((response) =>
+    listener(dataOf(response)),
+  );
+  return () => subscription.remove();
+}

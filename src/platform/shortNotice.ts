@@ -1,0 +1,6 @@
+import { ToastAndroid } from 'react-native';
+
+/** The phone's own short notice near the bottom of the screen. */
+export function showShortNotice(message: string): void {
+  ToastAndroid.show(message, ToastAndroid.SHORT);
+}

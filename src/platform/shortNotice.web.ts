@@ -1,0 +1,5 @@
+import { showPageNotice } from './pageNotice.web';
+
+export function showShortNotice(message: string): void {
+  showPageNotice('', message, 'bottom');
+}

@@ -1,0 +1,33 @@
+import { create } from 'axios';
+import { JSON_TIMEOUT_MS } from './api';
+
+export type AnalyticsParams = Record<string, unknown>;
+
+/** What an analytics service must do for the app; each call settles when the service has. */
+export type AnalyticsBackend = {
+  logEvent(name: string, params?: AnalyticsParams): Promise<void>;
+  setUserId(id: string): Promise<void>;
+  setUserProperty(name: string, value: string): Promise<void>;
+  reset(): Promise<void>;
+};
+
+/** Posts every call as one JSON record, for people and tests to see what the app reports. */
+export function collectorBackend(url: string): AnalyticsBackend {
+  const client = create({ timeout: JSON_TIMEOUT_MS });
+  const send = async (record: object) => {
+    await client.post(url, record, { headers: { 'Content-Type': 'application/json' } });
+  };
+  return {
+    logEvent: (name, params) => send({ type: 'event', name, params }),
+    setUserId: (value) => send({ type: 'user_id', value }),
+    setUserProperty: (name, value) => send({ type: 'user_property', name, value }),
+    reset: () => send({ type: 'reset' }),
+  };
+}
+
+export const silentBackend: AnalyticsBackend = {
+  logEvent: async () => undefined,
+  setUserId: async () => undefined,
+  setUserProperty: async () => undefined,
+  reset: async () => undefined,
+};

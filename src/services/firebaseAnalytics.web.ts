@@ -1,0 +1,6 @@
+import type { AnalyticsBackend } from './analyticsBackend';
+
+/** The browser build has no native analytics service. */
+export function firebaseBackend(): AnalyticsBackend | null {
+  return null;
+}

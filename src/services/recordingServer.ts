@@ -1,0 +1,59 @@
+import http from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+
+export type RecordedRequest = {
+  method: string;
+  /** Path with its query string, exactly as sent. */
+  url: string;
+  headers: http.IncomingHttpHeaders;
+  body: string;
+};
+
+export type Answer = { status?: number; body?: unknown; raw?: string; hang?: boolean };
+
+/**
+ * A real HTTP listener on 127.0.0.1 that records every request and answers from
+ * `respond`, so tests see the wire: method, path, headers and the JSON text itself.
+ */
+export async function startRecordingServer(
+  respond: (request: RecordedRequest) => Answer = () => ({
+    body: { StatusCode: '00', StatusMessage: 'OK', Value: null },
+  }),
+) {
+  const requests: RecordedRequest[] = [];
+  const sockets = new Set<Socket>();
+  const server = http.createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => {
+      const recorded: RecordedRequest = {
+        method: req.method ?? '',
+        url: req.url ?? '',
+        headers: req.headers,
+        body: Buffer.concat(chunks).toString('utf8'),
+      };
+      requests.push(recorded);
+      const answer = respond(recorded);
+      if (answer.hang) return;
+      res.statusCode = answer.status ?? 200;
+      res.setHeader('Content-Type', 'application/json');
+      res.end(answer.raw ?? JSON.stringify(answer.body ?? {}));
+    });
+  });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+
+  return {
+    url: `http://127.0.0.1:${port}`,
+    requests,
+    close: () =>
+      new Promise<void>((resolve) => {
+        sockets.forEach((socket) => socket.destroy());
+        server.close(() => resolve());
+      }),
+  };
+}
