@@ -114,7 +114,7 @@ export function settingsProblem(settings: Settings): string | null {
 }
 
 /** The one settings record, fixed when the app's code loads. */
-export const AppSettings: Readonly<Settings> = Object.freeze(resolveSettings(buildTimeSource()));
+export const AppSettings: Readonly<Settings> = resolveSettings(buildTimeSource());
 
 /** Checked once at start; a bad build stops with this message instead of failing later. */
 export const AppSettingsProblem = settingsProblem(AppSettings);

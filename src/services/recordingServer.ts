@@ -13,10 +13,11 @@ export type Answer = { status?: number; body?: unknown; raw?: string; hang?: boo
 
 /**
  * A real HTTP listener on 127.0.0.1 that records every request and answers from
- * `respond`, so tests see the wire: method, path, headers and the JSON text itself.
+ * `respond` (at once, later, or never), so tests see the wire: method, path, headers
+ * and the JSON text itself.
  */
 export async function startRecordingServer(
-  respond: (request: RecordedRequest) => Answer = () => ({
+  respond: (request: RecordedRequest) => Answer | Promise<Answer> = () => ({
     body: { StatusCode: '00', StatusMessage: 'OK', Value: null },
   }),
 ) {
@@ -25,7 +26,7 @@ export async function startRecordingServer(
   const server = http.createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => {
+    req.on('end', async () => {
       const recorded: RecordedRequest = {
         method: req.method ?? '',
         url: req.url ?? '',
@@ -33,7 +34,7 @@ export async function startRecordingServer(
         body: Buffer.concat(chunks).toString('utf8'),
       };
       requests.push(recorded);
-      const answer = respond(recorded);
+      const answer = await respond(recorded);
       if (answer.hang) return;
       res.statusCode = answer.status ?? 200;
       res.setHeader('Content-Type', 'application/json');

@@ -1,0 +1,77 @@
+import type { NavigationProp, NavigatorScreenParams } from '@react-navigation/native';
+
+// Route names are the app's addresses: screens move between each other by these names
+// alone, and the navigator nearest to the caller that holds the name answers.
+
+export type HomeTabParamList = {
+  Homes: undefined;
+};
+
+export type CatalogueParamList = {
+  Katalog_Hadiah: undefined;
+  Detail_Katalog: { id?: number | string } | undefined;
+};
+
+export type TabParamList = {
+  Home: NavigatorScreenParams<HomeTabParamList> | undefined;
+  'Katalog Hadiah': NavigatorScreenParams<CatalogueParamList> | undefined;
+  'Kirim Hadiah': undefined;
+  Profile: undefined;
+};
+
+export type EventPromoParams = { titles: string; slugData: string; image: string };
+
+export type HomeStackParamList = {
+  Home_Screen: NavigatorScreenParams<TabParamList> | undefined;
+  About_Screen: undefined;
+  Faq_Screen: undefined;
+  Mekanisme_Screen: undefined;
+  Notifikasi_Screen: undefined;
+  Upload_Screen: undefined;
+  PointHadiah_Screen: undefined;
+  IntoUpload_Screen: Record<string, unknown> | undefined;
+  FotoStruk_Screen: Record<string, unknown> | undefined;
+  KonfirmasiHasilFoto_Screen: Record<string, unknown> | undefined;
+  KonfirmasiScreen: undefined;
+  UndangTemanScreen: undefined;
+  KlaimHadiahMistryboxScreen: undefined;
+  HadiahProsesScreen: Record<string, unknown> | undefined;
+  Mystery_Screen: undefined;
+  KlaimHadiah_Screen: Record<string, unknown> | undefined;
+  Riwayat_Screen: undefined;
+  Detail_Event_PromoScreen: EventPromoParams;
+  SyaratKetentuan_Screen: undefined;
+};
+
+export type DrawerParamList = {
+  Home: NavigatorScreenParams<HomeStackParamList> | undefined;
+  Tabstack: NavigatorScreenParams<TabParamList> | undefined;
+  Promo: undefined;
+};
+
+export type AuthStackParamList = {
+  ForgotPasswordScreen: undefined;
+  ForgotPasswordSendScreen: undefined;
+  OtpScreen: Record<string, unknown> | undefined;
+  KondisiScreen: Record<string, unknown> | undefined;
+  RegisterScreen: undefined;
+  LoginScreen: undefined;
+  SyaratKetentuan_Screen: undefined;
+};
+
+export type RootParamList = {
+  AuthScreen: undefined;
+  AuthStack: NavigatorScreenParams<AuthStackParamList> | undefined;
+  Test: NavigatorScreenParams<DrawerParamList> | undefined;
+};
+
+/** Every route of the app, reachable by name from any screen. */
+export type AppRoutes = RootParamList &
+  DrawerParamList &
+  HomeStackParamList &
+  TabParamList &
+  HomeTabParamList &
+  CatalogueParamList &
+  AuthStackParamList;
+
+export type AppNavigation = NavigationProp<AppRoutes>;

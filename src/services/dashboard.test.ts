@@ -1,0 +1,83 @@
+import { Alert } from 'react-native';
+import { AppSettings } from './AppSettings';
+import { api } from './api';
+import { _getPromoEvent, _getUser, getTnC } from './dashboard';
+import type { Answer } from './recordingServer';
+import { startRecordingServer } from './recordingServer';
+
+let answer: Answer;
+let server: Awaited<ReturnType<typeof startRecordingServer>>;
+const settings = AppSettings as { BASE_EVENT_PROMO: string; BASE_TNC: string };
+const saved = { ...settings };
+
+beforeAll(async () => {
+  server = await startRecordingServer(() => answer);
+  api.defaults.baseURL = `${server.url}/`;
+  settings.BASE_EVENT_PROMO = `${server.url}/club/`;
+  settings.BASE_TNC = `${server.url}/tnc/`;
+});
+afterAll(async () => {
+  Object.assign(settings, saved);
+  await server.close();
+});
+beforeEach(() => {
+  server.requests.length = 0;
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('_getUser', () => {
+  test('hands the member record over on "00", with the bearer token', async () => {
+    answer = { body: { StatusCode: '00', StatusMessage: 'OK', Value: { ID: 7, Point: 1500 } } };
+    const onMember = jest.fn();
+    await _getUser(onMember, 'tok-9');
+    expect(onMember).toHaveBeenCalledWith({ ID: 7, Point: 1500 });
+    expect(server.requests[0].headers.authorization).toBe('bearer tok-9');
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    [
+      'a refusal',
+      { body: { StatusCode: '01', StatusMessage: 'x', Value: null } },
+      'gagal mengambil data profil',
+    ],
+    ['an HTTP 500', { status: 500, body: {} }, 'Request failed with status code 500'],
+  ])('%s shows a system alert and hands nothing over', async (_name, reply, text) => {
+    answer = reply;
+    const onMember = jest.fn();
+    await _getUser(onMember, 'tok-9');
+    expect(onMember).not.toHaveBeenCalled();
+    expect(Alert.alert).toHaveBeenCalledWith(text, undefined, undefined);
+  });
+});
+
+describe('the club and terms services', () => {
+  test.each(['event', 'promo'] as const)(
+    'lists of type %s come from the club service',
+    async (type) => {
+      answer = { body: { list: [{ slug: 'a', title: 'A' }] } };
+      const response = await _getPromoEvent(type);
+      expect(server.requests[0].url).toBe(`/club/api/promo-event/list?type=${type}`);
+      expect(server.requests[0].headers.authorization).toBeUndefined();
+      expect(response && response.data.list).toEqual([{ slug: 'a', title: 'A' }]);
+    },
+  );
+
+  test('terms come from the terms service', async () => {
+    answer = { body: { data: [{ description: '1' }, { description: '2' }, { description: '3' }] } };
+    const response = await getTnC();
+    expect(server.requests[0].url).toBe('/tnc/api/get-tnc');
+    expect(response && response.data.data[2].description).toBe('3');
+  });
+
+  test.each([
+    ['_getPromoEvent', () => _getPromoEvent('event'), 'Dashboard@_getPromoEvent'],
+    ['getTnC', () => getTnC(), 'getTnC.index@getTnC'],
+  ])('%s answers false on failure and logs its tag', async (_name, call, tag) => {
+    answer = { status: 502, body: {} };
+    await expect(call()).resolves.toBe(false);
+    expect(console.log).toHaveBeenCalledWith(tag, 'Request failed with status code 502');
+  });
+});

@@ -1,0 +1,188 @@
+import dayjs from 'dayjs';
+import { AppState } from 'react-native';
+import { loginUser, resetUserAction } from '../store/actions';
+import { createAppStore } from '../store/Store';
+import { createMemoryDevice } from '../store/testStorage';
+import { AppSettings } from './AppSettings';
+import { http } from './api';
+import type { Answer } from './recordingServer';
+import { startRecordingServer } from './recordingServer';
+import { initCheckTokenAndRefresh, stopAllBackgroundTask } from './scheduler';
+
+const T0 = new Date(2026, 11, 23, 9, 0, 0).getTime();
+const at = (minutes: number) => dayjs(T0 + minutes * 60_000).format('DD/MM/YYYY HH:mm:ss');
+
+let answer: (body: string) => Answer | Promise<Answer>;
+let server: Awaited<ReturnType<typeof startRecordingServer>>;
+const settings = AppSettings as { API_URL: string };
+let apiUrl: string;
+
+beforeAll(async () => {
+  server = await startRecordingServer((request) => answer(request.body));
+  apiUrl = settings.API_URL;
+  settings.API_URL = `${server.url}/`;
+});
+afterAll(async () => {
+  settings.API_URL = apiUrl;
+  await server.close();
+});
+
+let foreground: ((state: string) => void) | undefined;
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'], now: T0 });
+  server.requests.length = 0;
+  answer = () => ({
+    body: { StatusCode: '00', StatusMessage: 'OK', Value: { ExpiredDate: at(70) } },
+  });
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+    foreground = handler as (state: string) => void;
+    return { remove: () => (foreground = undefined) };
+  });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  stopAllBackgroundTask();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** Lets real sockets and the answers' handlers run while the clock stands still. */
+async function settle() {
+  for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setImmediate(resolve));
+}
+
+async function ticks(count: number) {
+  for (let i = 0; i < count; i += 1) {
+    await jest.advanceTimersByTimeAsync(30_000);
+    await settle();
+  }
+}
+
+function startSignedIn(expiredDate = at(10)) {
+  const { store } = createAppStore(createMemoryDevice().storage());
+  const session = { AccessToken: 'tok-1', ExpiredDate: expiredDate, Extra: 'kept' };
+  store.dispatch(loginUser(session));
+  initCheckTokenAndRefresh(session, {
+    userTokenInfo: store.getState().authReducer.userTokenInfo,
+    loginUser: (record) => store.dispatch(loginUser(record)),
+    logoutUser: () => store.dispatch(resetUserAction()),
+  });
+  return store;
+}
+
+test('nothing is sent before five minutes ahead of the expiry; then one refresh, on the wire', async () => {
+  startSignedIn();
+  await ticks(10); // 09:05:00, exactly at the threshold
+  expect(server.requests).toHaveLength(0);
+
+  await ticks(1);
+  expect(server.requests).toHaveLength(1);
+  const [request] = server.requests;
+  expect(request.method).toBe('POST');
+  expect(request.url).toBe('/api/Account/RefreshToken');
+  expect(request.headers.authorization).toBeUndefined();
+  expect(request.body).toBe(
+    `{"client_id":"${AppSettings.CLIENT_ID}","client_secret":"${AppSettings.CLIENT_SECRET}","Token":"tok-1"}`,
+  );
+});
+
+test('"00" moves the expiry, keeps the token, adds newDataLogin, and waits for the new threshold', async () => {
+  const store = startSignedIn();
+  await ticks(11);
+  expect(store.getState().authReducer.userTokenInfo).toEqual({
+    AccessToken: 'tok-1',
+    ExpiredDate: at(70),
+    Extra: 'kept',
+    newDataLogin: { ExpiredDate: at(70) },
+  });
+
+  await ticks(20);
+  expect(server.requests).toHaveLength(1);
+});
+
+test('a refusal signs the member out and stops the timer', async () => {
+  answer = () => ({
+    body: { StatusCode: '99', StatusMessage: 'Token tidak berlaku', Value: null },
+  });
+  const store = startSignedIn();
+  await ticks(11);
+  expect(store.getState().authReducer.userTokenInfo).toEqual({});
+
+  await ticks(5);
+  expect(server.requests).toHaveLength(1);
+});
+
+test('an HTTP 401 changes nothing and the next tick asks again', async () => {
+  answer = () => ({ status: 401, body: {} });
+  const store = startSignedIn();
+  await ticks(12);
+  expect(server.requests).toHaveLength(2);
+  expect(store.getState().authReducer.userTokenInfo.ExpiredDate).toBe(at(10));
+});
+
+test('no second refresh while one is under way', async () => {
+  let release: (value: Answer) => void = () => undefined;
+  answer = () => new Promise((resolve) => (release = resolve));
+  const limit = http.defaults.timeout;
+  http.defaults.timeout = 3_600_000;
+  try {
+    startSignedIn();
+    await ticks(15);
+    expect(server.requests).toHaveLength(1);
+  } finally {
+    http.defaults.timeout = limit;
+    release({ body: { StatusCode: '00', StatusMessage: 'OK', Value: { ExpiredDate: at(70) } } });
+    await settle();
+  }
+});
+
+test('after sign-out nothing is sent, even past the old expiry', async () => {
+  startSignedIn();
+  await ticks(2);
+  stopAllBackgroundTask();
+  await ticks(30);
+  expect(server.requests).toHaveLength(0);
+});
+
+test('an answer that arrives after sign-out does not sign the member back in', async () => {
+  let release: (value: Answer) => void = () => undefined;
+  answer = () => new Promise((resolve) => (release = resolve));
+  const store = startSignedIn();
+  await ticks(11);
+  expect(server.requests).toHaveLength(1);
+  store.dispatch(resetUserAction());
+  stopAllBackgroundTask();
+  release({ body: { StatusCode: '00', StatusMessage: 'OK', Value: { ExpiredDate: at(70) } } });
+  await settle();
+  expect(store.getState().authReducer.userTokenInfo).toEqual({});
+});
+
+test('a return to the foreground past the threshold refreshes at once', async () => {
+  const store = startSignedIn(at(3));
+  expect(server.requests).toHaveLength(0);
+  foreground?.('active');
+  await settle();
+  expect(server.requests).toHaveLength(1);
+  expect(store.getState().authReducer.userTokenInfo.ExpiredDate).toBe(at(70));
+});
+
+test.each([
+  ['no expiry', { AccessToken: 'tok-1' }],
+  ['no token', { ExpiredDate: at(1) }],
+])('with %s no timer starts', async (_name, session) => {
+  initCheckTokenAndRefresh(session, {
+    userTokenInfo: session,
+    loginUser: jest.fn(),
+    logoutUser: jest.fn(),
+  });
+  await ticks(5);
+  expect(server.requests).toHaveLength(0);
+});
+
+test('an expiry that is no date never passes its threshold', async () => {
+  startSignedIn('besok pagi');
+  await ticks(5);
+  expect(server.requests).toHaveLength(0);
+});
