@@ -1,0 +1,87 @@
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { DrawerContentScrollView } from '@react-navigation/drawer';
+import { CommonActions } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Colors } from '../components/Colors';
+import { FontFamily } from '../components/fonts';
+import { openLink } from '../platform/linkOpener';
+import { AppSettings } from '../services/AppSettings';
+import { onSignOut } from '../services/analytics';
+import { logDebug, messageOf } from '../services/log';
+import { stopAllBackgroundTask } from '../services/scheduler';
+import { resetUserAction } from '../store/actions';
+import { useAppDispatch } from '../store/hooks';
+import { SmallRightArrow } from '../utils/assets/HeaderIcons';
+import type { AppRoutes } from './routes';
+
+type Entry = { label: string; action: () => void };
+
+function MenuRow({ label, action }: Entry) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label.trim()}
+      onPress={action}
+      style={styles.row}
+    >
+      <Text style={styles.label}>{label}</Text>
+      <SmallRightArrow width={12} height={12} />
+    </Pressable>
+  );
+}
+
+/** The drawer's entries: places that are not tabs, the careline, and signing out. */
+export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
+  const dispatch = useAppDispatch();
+
+  const go = (route: keyof AppRoutes) => () => {
+    navigation.dispatch(CommonActions.navigate(route));
+    // Going to the route already in front leaves the drawer open by itself.
+    navigation.closeDrawer();
+  };
+
+  const signOut = async () => {
+    try {
+      await onSignOut();
+    } catch (error) {
+      // Analytics must never keep a member signed in on a shared phone.
+      logDebug('DrawerMenu@signOut', messageOf(error));
+    }
+    stopAllBackgroundTask();
+    // The gate shows the landing screen once the session has no expiry any more.
+    dispatch(resetUserAction());
+  };
+
+  const entries: Entry[] = [
+    { label: 'Home', action: go('Home') },
+    { label: 'Edit Profile', action: go('Profile') },
+    { label: 'Mekanisme', action: go('Mekanisme_Screen') },
+    { label: 'F.A.Q', action: go('Faq_Screen') },
+    { label: 'Ask Careline', action: () => void openLink(`tel:${AppSettings.CARELINE_NUMBER}`) },
+    { label: 'Tentang Apps', action: go('About_Screen') },
+    { label: ' Logout ', action: () => void signOut() },
+  ];
+
+  return (
+    <DrawerContentScrollView contentContainerStyle={styles.menu}>
+      {entries.map((entry) => (
+        <View key={entry.label} style={styles.entry}>
+          <MenuRow {...entry} />
+        </View>
+      ))}
+    </DrawerContentScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { paddingTop: 0, backgroundColor: Colors.white },
+  entry: { borderBottomWidth: 2, borderBottomColor: '#FF9A0A' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 24,
+    paddingVertical: 18,
+  },
+  label: { color: Colors.blue, fontFamily: FontFamily.display, fontSize: 16 },
+});

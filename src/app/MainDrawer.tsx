@@ -1,0 +1,29 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { useWindowSize } from '../components/layout';
+import { DrawerMenu } from './DrawerMenu';
+import { HomeStack } from './HomeStack';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type { DrawerParamList } from './routes';
+import { TabStack } from './TabStack';
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+/** The signed-in area: a drawer as wide as the screen, 50 below the top, with no dimming. */
+export function MainDrawer() {
+  const { width } = useWindowSize();
+  return (
+    <Drawer.Navigator
+      drawerContent={(props) => <DrawerMenu {...props} />}
+      screenOptions={{
+        headerShown: false,
+        drawerType: 'front',
+        overlayColor: 'transparent',
+        drawerStyle: { width, marginTop: 50 },
+      }}
+    >
+      <Drawer.Screen name="Home" component={HomeStack} />
+      <Drawer.Screen name="Tabstack" component={TabStack} />
+      <Drawer.Screen name="Promo" component={PlaceholderScreen} />
+    </Drawer.Navigator>
+  );
+}

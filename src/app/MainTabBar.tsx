@@ -1,0 +1,115 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Colors } from '../components/Colors';
+import { useWindowSize } from '../components/layout';
+import { useAppSelector } from '../store/hooks';
+import type { PictureProps } from '../utils/assets/pictureKit';
+import {
+  CatalogueTabIcon,
+  HomeTabIcon,
+  ProfileTabIcon,
+  SendGiftTabIcon,
+} from '../utils/assets/TabIcons';
+import type { AppNavigation } from './routes';
+import { UploadShortcutBar } from './UploadShortcutBar';
+
+const ICONS: Record<string, ComponentType<PictureProps>> = {
+  Home: HomeTabIcon,
+  'Katalog Hadiah': CatalogueTabIcon,
+  'Kirim Hadiah': SendGiftTabIcon,
+  Profile: ProfileTabIcon,
+};
+
+type TabBarItemProps = {
+  title: string;
+  active: boolean;
+  onPress: () => void;
+  onLongPress: () => void;
+};
+
+export function TabBarItem({ title, active, onPress, onLongPress }: TabBarItemProps) {
+  const { width } = useWindowSize();
+  const cart = useAppSelector((state) => state.cartReducer.cart);
+  const Icon = ICONS[title];
+  const badge =
+    title === 'Kirim Hadiah' && Array.isArray(cart) && cart.length > 0 ? cart.length : 0;
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={title}
+      accessibilityState={{ selected: active }}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      style={[styles.item, { width: width / 4 }, active && styles.active]}
+    >
+      <View>
+        {Icon ? <Icon width={26} height={26} /> : null}
+        {badge ? (
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>{badge}</Text>
+          </View>
+        ) : null}
+      </View>
+      <Text style={styles.title}>{title}</Text>
+    </Pressable>
+  );
+}
+
+/** The bar at the top of the tab area: the upload shortcut over the four tabs. */
+export function MainTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
+  return (
+    <View>
+      <UploadShortcutBar navigation={navigation as unknown as AppNavigation} />
+      <View style={styles.row}>
+        {state.routes.map((route, index) => {
+          const { options } = descriptors[route.key];
+          const label = options.tabBarLabel;
+          const title =
+            typeof label === 'string'
+              ? label
+              : options.title !== undefined
+                ? options.title
+                : route.name;
+          const active = state.index === index;
+          return (
+            <TabBarItem
+              key={route.key}
+              title={title}
+              active={active}
+              onPress={() => {
+                const event = navigation.emit({
+                  type: 'tabPress',
+                  target: route.key,
+                  canPreventDefault: true,
+                });
+                if (!active && !event.defaultPrevented) navigation.navigate(route.name);
+              }}
+              onLongPress={() => navigation.emit({ type: 'tabLongPress', target: route.key })}
+            />
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', backgroundColor: '#FB9C1B' },
+  item: { alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
+  active: { backgroundColor: '#213886' },
+  title: { color: Colors.white, fontSize: 11, fontWeight: 'bold', marginTop: 2 },
+  badge: {
+    position: 'absolute',
+    top: -6,
+    right: -10,
+    minWidth: 18,
+    height: 18,
+    paddingHorizontal: 4,
+    borderRadius: 9,
+    backgroundColor: Colors.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: Colors.white, fontSize: 11, fontWeight: 'bold' },
+});

@@ -1,0 +1,42 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createStackNavigator } from '@react-navigation/stack';
+import { HomeDashboard } from '../screens/home/HomeDashboard';
+import { MainTabBar } from './MainTabBar';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type { CatalogueParamList, HomeTabParamList, TabParamList } from './routes';
+
+const HomeTab = createStackNavigator<HomeTabParamList>();
+const Catalogue = createStackNavigator<CatalogueParamList>();
+const Tabs = createBottomTabNavigator<TabParamList>();
+
+export function HomeTabStack() {
+  return (
+    <HomeTab.Navigator screenOptions={{ headerShown: false }}>
+      <HomeTab.Screen name="Homes" component={HomeDashboard} />
+    </HomeTab.Navigator>
+  );
+}
+
+export function CatalogueStack() {
+  return (
+    <Catalogue.Navigator screenOptions={{ headerShown: false }}>
+      <Catalogue.Screen name="Katalog_Hadiah" component={PlaceholderScreen} />
+      <Catalogue.Screen name="Detail_Katalog" component={PlaceholderScreen} />
+    </Catalogue.Navigator>
+  );
+}
+
+/** The four tabs; only the bar at the top switches them. */
+export function TabStack() {
+  return (
+    <Tabs.Navigator
+      tabBar={(props) => <MainTabBar {...props} />}
+      screenOptions={{ headerShown: false, tabBarPosition: 'top' }}
+    >
+      <Tabs.Screen name="Home" component={HomeTabStack} />
+      <Tabs.Screen name="Katalog Hadiah" component={CatalogueStack} />
+      <Tabs.Screen name="Kirim Hadiah" component={PlaceholderScreen} />
+      <Tabs.Screen name="Profile" component={PlaceholderScreen} />
+    </Tabs.Navigator>
+  );
+}

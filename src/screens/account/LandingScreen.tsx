@@ -1,0 +1,69 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import type { AppNavigation } from '../../app/routes';
+import { Colors } from '../../components/Colors';
+import { useWindowSize } from '../../components/layout';
+import { PillButton } from '../../components/PillButton';
+import { Spacer } from '../../components/Spacer';
+import { logEvent, logScreen } from '../../services/analytics';
+import { ClubLogo } from '../../utils/assets/ClubLogo';
+import { LandingBanner } from '../../utils/assets/LandingBanner';
+
+const ignore = () => undefined;
+
+/** The first screen of the signed-out area: log in or register. */
+export function LandingScreen() {
+  const navigation = useNavigation<AppNavigation>();
+  const { width, height } = useWindowSize();
+  const rise = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    Animated.timing(rise, { toValue: 1, duration: 700, useNativeDriver: false }).start();
+    logScreen('Auth').catch(ignore);
+  }, [rise]);
+
+  return (
+    <View style={styles.page}>
+      <View style={StyleSheet.absoluteFill}>
+        <LandingBanner width={width} height={height} />
+      </View>
+      <View style={styles.logo}>
+        <ClubLogo width={220} height={110} />
+      </View>
+      <Animated.View
+        style={[
+          styles.buttons,
+          {
+            opacity: rise,
+            transform: [
+              { translateY: rise.interpolate({ inputRange: [0, 1], outputRange: [60, 0] }) },
+            ],
+          },
+        ]}
+      >
+        <PillButton
+          TextButton="Log In"
+          colors={Colors.orange}
+          width={width / 1.2}
+          click={() => navigation.navigate('AuthStack', { screen: 'LoginScreen' })}
+        />
+        <Spacer height={10} />
+        <PillButton
+          TextButton="Register"
+          width={width / 1.2}
+          click={() => {
+            navigation.navigate('AuthStack', { screen: 'RegisterScreen' });
+            logEvent('goFormRegister').catch(ignore);
+          }}
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.basic, justifyContent: 'space-between' },
+  logo: { alignItems: 'center', marginTop: 80 },
+  buttons: { alignItems: 'center', marginBottom: 60 },
+});

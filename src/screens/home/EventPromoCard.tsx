@@ -1,0 +1,99 @@
+import { Image, StyleSheet, View } from 'react-native';
+import RenderHtml from 'react-native-render-html';
+import { BodyText } from '../../components/BodyText';
+import { Colors } from '../../components/Colors';
+import { formatLongDate } from '../../components/format';
+import { useWindowSize } from '../../components/layout';
+import { PillButton } from '../../components/PillButton';
+import { TitleText } from '../../components/TitleText';
+import { openLink } from '../../platform/linkOpener';
+
+export type EventPromoCardProps = {
+  click: () => void;
+  title: string;
+  image: string;
+  fromDate: string;
+  toDate: string;
+  body: string;
+};
+
+/** Links inside the club's HTML open only when they are https, or the app's own links. */
+export function isOpenableLink(href: string): boolean {
+  return /^https:\/\//i.test(href) || /^myapp:\/\//i.test(href);
+}
+
+const tagsStyles = {
+  body: { color: '#c18811' },
+  div: { color: '#c18811' },
+  p: { color: '#2D3570' },
+};
+
+export function EventPromoCard({
+  click,
+  title,
+  image,
+  fromDate,
+  toDate,
+  body,
+}: EventPromoCardProps) {
+  const { width } = useWindowSize();
+  const cardWidth = width / 1.2;
+  return (
+    <View style={[styles.card, { width: cardWidth }]}>
+      {image ? (
+        <Image
+          source={{ uri: image }}
+          resizeMode="stretch"
+          style={styles.picture}
+          accessibilityIgnoresInvertColors
+        />
+      ) : (
+        <View style={styles.picture} />
+      )}
+      <View style={styles.text}>
+        <TitleText Judul={title} size={18} colors={Colors.blue} fontFamily />
+        <BodyText
+          isi={`Periode ${formatLongDate(fromDate)} - ${formatLongDate(toDate)}`}
+          size={14}
+          colors={Colors.gold}
+        />
+        <RenderHtml
+          contentWidth={cardWidth - 24}
+          source={{ html: body }}
+          tagsStyles={tagsStyles}
+          renderersProps={{
+            a: {
+              onPress: (_event, href) => {
+                if (isOpenableLink(href)) void openLink(href);
+              },
+            },
+          }}
+        />
+        <PillButton
+          TextButton="Lihat Detail"
+          width={125}
+          paddings={4}
+          size={12}
+          alignSelfs="flex-end"
+          click={click}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'center',
+    backgroundColor: Colors.white,
+    borderRadius: 12,
+    overflow: 'hidden',
+    marginBottom: 16,
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 6,
+  },
+  picture: { width: '100%', height: 150, backgroundColor: Colors.basic },
+  text: { padding: 12 },
+});
