@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import type { AppNavigation } from '../../app/routes';
 import { Colors } from '../../components/Colors';
@@ -16,7 +16,7 @@ const ignore = () => undefined;
 export function LandingScreen() {
   const navigation = useNavigation<AppNavigation>();
   const { width, height } = useWindowSize();
-  const rise = useRef(new Animated.Value(0)).current;
+  const [rise] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     Animated.timing(rise, { toValue: 1, duration: 700, useNativeDriver: false }).start();
