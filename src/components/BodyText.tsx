@@ -1,0 +1,59 @@
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
+
+import { FontFamily } from './fonts';
+
+const BROWN = '#9C7146';
+const GOLD = '#c18811';
+
+export type BodyTextProps = {
+  isi?: string | number;
+  styles?: StyleProp<ViewStyle>;
+  size?: number;
+  colors?: string;
+  fontWeight?: TextStyle['fontWeight'];
+  textAllign?: TextStyle['textAlign'];
+  /** Flag: the bold display face instead of the text face. */
+  fontFamily?: boolean;
+  /** Flag: the text is pressable and calls `click`. */
+  touch?: boolean;
+  click?: () => void;
+};
+
+export function BodyText({
+  isi,
+  styles,
+  size,
+  colors,
+  fontWeight,
+  textAllign,
+  fontFamily,
+  touch,
+  click,
+}: BodyTextProps) {
+  const text = isi == null ? '' : String(isi);
+  const content = (
+    <Text
+      style={{
+        fontSize: size || undefined,
+        color: colors || (touch ? GOLD : BROWN),
+        fontWeight: fontWeight || undefined,
+        textAlign: textAllign || undefined,
+        fontFamily: fontFamily ? FontFamily.display : FontFamily.text,
+      }}
+    >
+      {text}
+    </Text>
+  );
+  if (!touch) return <View style={styles}>{content}</View>;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text.trim()}
+      onPress={click}
+      style={styles}
+    >
+      {content}
+    </Pressable>
+  );
+}

@@ -1,0 +1,71 @@
+import type { DimensionValue, FlexAlignType } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Colors } from './Colors';
+import { FontFamily } from './fonts';
+
+export type PillButtonProps = {
+  TextButton?: string;
+  click?: () => void;
+  disabled?: boolean;
+  colors?: string;
+  colorText?: string;
+  size?: number;
+  width?: DimensionValue;
+  radius?: number;
+  paddings?: number;
+  alignSelfs?: FlexAlignType;
+  /** Flag: a dark-blue border colour. Shows only together with `borderWidth`. */
+  borderColor?: boolean;
+  /** Flag: a border 2 wide. */
+  borderWidth?: boolean;
+};
+
+export function PillButton({
+  TextButton,
+  click,
+  disabled,
+  colors,
+  colorText,
+  size,
+  width,
+  radius,
+  paddings,
+  alignSelfs,
+  borderColor,
+  borderWidth,
+}: PillButtonProps) {
+  const label = TextButton ?? '';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label.trim()}
+      accessibilityState={disabled ? { disabled: true } : undefined}
+      disabled={!!disabled}
+      onPress={disabled ? undefined : click}
+      style={({ pressed }) => [
+        styles.button,
+        {
+          backgroundColor: colors || Colors.blue,
+          width: width || '70%',
+          borderRadius: radius || 100,
+          padding: paddings || 10,
+          alignSelf: alignSelfs || 'center',
+        },
+        borderColor ? { borderColor: Colors.blue } : null,
+        borderWidth ? { borderWidth: 2 } : null,
+        pressed && !disabled ? styles.pressed : null,
+      ]}
+    >
+      <Text style={[styles.label, { color: colorText || Colors.white, fontSize: size || 15 }]}>
+        {` ${label} `}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { justifyContent: 'center', alignItems: 'center' },
+  pressed: { opacity: 0.7 },
+  label: { fontFamily: FontFamily.display, textAlign: 'center' },
+});

@@ -1,0 +1,11 @@
+import type { BodyTextProps } from './BodyText';
+import { BodyText } from './BodyText';
+
+export type TitleTextProps = Omit<BodyTextProps, 'isi'> & {
+  Judul?: string | number;
+};
+
+/** A title: the body text with gold in both states and a larger default size. */
+export function TitleText({ Judul, colors, size, ...rest }: TitleTextProps) {
+  return <BodyText {...rest} isi={Judul} colors={colors || '#c18811'} size={size || 20} />;
+}

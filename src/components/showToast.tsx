@@ -1,0 +1,30 @@
+import Toast from 'react-native-toast-message';
+
+// Fixed for every toast of the app; the host gets them too so the first toast and later
+// ones look the same.
+const TOAST_SETTINGS = {
+  position: 'bottom',
+  bottomOffset: 50,
+  visibilityTime: 4000,
+  autoHide: true,
+} as const;
+
+export type ToastType = 'success' | 'error';
+
+function isToastType(type: string): type is ToastType {
+  return type === 'success' || type === 'error';
+}
+
+/**
+ * Shows the kit's success or error toast with the title on the first line and the message
+ * on the second. Any other type shows nothing. A new toast takes the place of the one showing.
+ */
+export function showToast(type: string, title: string, message?: string): void {
+  if (!isToastType(type)) return;
+  Toast.show({ ...TOAST_SETTINGS, type, text1: title, text2: message });
+}
+
+/** Rendered once at the app's root, above everything else, so toasts cover every screen. */
+export function ToastHost() {
+  return <Toast {...TOAST_SETTINGS} />;
+}
