@@ -8,6 +8,7 @@ import { useAppSelector } from '../store/hooks';
 import { AuthStack } from './AuthStack';
 import { buildLinking } from './linking';
 import { MainDrawer } from './MainDrawer';
+import { navigationRef } from './navigationRef';
 import type { RootParamList } from './routes';
 
 const Stack = createStackNavigator<RootParamList>();
@@ -32,12 +33,13 @@ export function RootNavigator() {
 
   return (
     <NavigationContainer
+      ref={navigationRef}
       linking={linking}
       // Route names resolve in the caller's navigator, then outwards, then inwards.
       navigationInChildEnabled
       documentTitle={{ formatter: () => 'Milora' }}
     >
-      <Stack.Navigator initialRouteName="AuthScreen" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
         {expiredDate ? (
           <Stack.Screen name="Test" component={MainDrawer} />
         ) : (

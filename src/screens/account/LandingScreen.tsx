@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 import type { AppNavigation } from '../../app/routes';
 import { Colors } from '../../components/Colors';
 import { useWindowSize } from '../../components/layout';
@@ -19,7 +19,11 @@ export function LandingScreen() {
   const [rise] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    Animated.timing(rise, { toValue: 1, duration: 700, useNativeDriver: false }).start();
+    Animated.timing(rise, {
+      toValue: 1,
+      duration: 700,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
     logScreen('Auth').catch(ignore);
   }, [rise]);
 

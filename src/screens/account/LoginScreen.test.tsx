@@ -1,0 +1,138 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, BackHandler, Linking } from 'react-native';
+import { navigationRef } from '../../app/navigationRef';
+import { stopAllBackgroundTask } from '../../services/scheduler';
+import { envelope, startProgramme } from '../../testing/programme';
+import { recordAnalytics, renderApp } from '../../testing/renderApp';
+
+let programme: Awaited<ReturnType<typeof startProgramme>>;
+let analytics: ReturnType<typeof recordAnalytics>;
+
+beforeAll(async () => {
+  programme = await startProgramme();
+});
+afterAll(() => programme.close());
+beforeEach(() => {
+  programme.reset();
+  analytics = recordAnalytics();
+  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
+});
+afterEach(() => {
+  stopAllBackgroundTask();
+  jest.restoreAllMocks();
+});
+
+async function openLogin() {
+  const view = renderApp();
+  fireEvent.press(await screen.findByRole('button', { name: 'Log In' }));
+  await screen.findByRole('button', { name: 'Login' });
+  return view;
+}
+
+function type(label: string, text: string) {
+  fireEvent.changeText(screen.getByLabelText(label), text);
+}
+
+const pressLogin = () => fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+const loginRequests = () => programme.sent('/api/Account/Login');
+
+describe('validation', () => {
+  test('an empty form shows both messages and sends nothing', async () => {
+    await openLogin();
+    pressLogin();
+    expect(await screen.findByText('Username Wajib Di Isi')).toBeTruthy();
+    expect(screen.getByText('Password Wajib Di Isi')).toBeTruthy();
+    expect(loginRequests()).toHaveLength(0);
+  });
+
+  test.each([
+    [
+      'a phone number that is not digits',
+      '0812-34',
+      'rahasia',
+      'No. Handphone hanya boleh berisi angka',
+    ],
+    ['a 21-character password', '0812', 'a'.repeat(21), 'Password paling banyak 20 karakter'],
+  ])('%s is refused by the form and nothing is sent', async (_name, phone, password, message) => {
+    await openLogin();
+    type('NO. HANDPHONE *', phone);
+    type('PASSWORD *', password);
+    pressLogin();
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(loginRequests()).toHaveLength(0);
+  });
+});
+
+describe('signing in', () => {
+  test('a 20-character password and a leading zero are sent as typed; the member lands home', async () => {
+    const { store } = await openLogin();
+    type('NO. HANDPHONE *', '081234567890');
+    type('PASSWORD *', 'b'.repeat(20));
+    pressLogin();
+
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Homes'));
+    const body = JSON.parse(loginRequests()[0].body);
+    expect(body).toMatchObject({ username: '081234567890', password: 'b'.repeat(20) });
+    await waitFor(() =>
+      expect(store.getState().authReducer.dataUser).toEqual(programme.fixtures.member),
+    );
+    expect(store.getState().authReducer).toMatchObject({
+      userTokenInfo: { AccessToken: 'tok-new', ExpiredDate: '31/12/2099 10:00:00' },
+      token: 'tok-new',
+    });
+    // The first request with a token after login is the profile request.
+    const profile = programme.sent('/api/Account/Profile')[0];
+    expect(profile.headers.authorization).toBe('bearer tok-new');
+    expect(analytics.calls).toEqual(
+      expect.arrayContaining([
+        { kind: 'user_id', value: '081234567890' },
+        { kind: 'event', name: 'login', params: { method: 'Mobile Apps' } },
+      ]),
+    );
+  });
+
+  test("a refusal shows the server's own message and keeps the input", async () => {
+    programme.fixtures.login = envelope(null, '01', 'Nomor HP atau password salah');
+    const { store } = await openLogin();
+    type('NO. HANDPHONE *', '0811');
+    type('PASSWORD *', 'salah');
+    pressLogin();
+
+    expect(await screen.findByText('Nomor HP atau password salah')).toBeTruthy();
+    expect(screen.getByText('Sorry')).toBeTruthy();
+    expect(screen.getByLabelText('NO. HANDPHONE *').props.value).toBe('0811');
+    expect(store.getState().authReducer.userTokenInfo).toEqual({});
+    // The analytics user id is set whatever the outcome.
+    expect(analytics.calls).toContainEqual({ kind: 'user_id', value: '0811' });
+  });
+
+  test('no answer ends the attempt quietly', async () => {
+    programme.fixtures.login = { status: 503, body: {} };
+    const alert = jest.spyOn(Alert, 'alert');
+    await openLogin();
+    type('NO. HANDPHONE *', '0811');
+    type('PASSWORD *', 'rahasia');
+    pressLogin();
+    await waitFor(() => expect(loginRequests()).toHaveLength(1));
+    expect(alert).not.toHaveBeenCalled();
+    expect(screen.queryByText('Sorry')).toBeNull();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('LoginScreen');
+  });
+});
+
+test('the back key asks before leaving the app, for as long as the login screen exists', async () => {
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+  const add = jest.spyOn(BackHandler, 'addEventListener');
+  await openLogin();
+  const [, handler] = add.mock.calls[add.mock.calls.length - 1];
+  expect(handler()).toBe(true);
+  const [title, message, buttons] = alert.mock.calls[0];
+  expect([title, message]).toEqual(['Tunggu Sebentar !', 'Apa Anda Yakin Ingin Keluar/Exit ?']);
+  expect(buttons?.map((button) => [button.text, button.style])).toEqual([
+    ['Cancel', 'cancel'],
+    ['YES', undefined],
+  ]);
+  buttons?.[1].onPress?.();
+  expect(exit).toHaveBeenCalled();
+});
