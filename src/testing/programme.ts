@@ -46,7 +46,7 @@ export type Fixtures = {
 
 export function defaultFixtures(): Fixtures {
   return {
-    member: demoMember,
+    member: structuredClone(demoMember),
     login: envelope({ AccessToken: 'tok-new', ExpiredDate: '31/12/2099 10:00:00' }),
     events: [eventItem('bazar'), eventItem('senam')],
     promos: [eventItem('diskon')],

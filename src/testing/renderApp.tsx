@@ -34,6 +34,9 @@ export const signedInSession: SessionRecord = {
 
 /** The real navigators with a fresh store; `session` signs the member in first. */
 export function renderApp(options: { session?: SessionRecord; member?: MemberRecord } = {}) {
+  // Debug lines of the units under test; tests that read them spy on the console themselves.
+  if (!jest.isMockFunction(console.log))
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const { store } = createAppStore(createMemoryDevice().storage());
   if (options.session) store.dispatch(loginUser(options.session));
   if (options.member) store.dispatch(getDataUser(options.member));

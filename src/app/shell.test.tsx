@@ -1,0 +1,211 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { stopAllBackgroundTask } from '../services/scheduler';
+import { cartUser } from '../store/actions';
+import { startProgramme } from '../testing/programme';
+import { recordAnalytics, renderApp, signedInSession } from '../testing/renderApp';
+import { navigationRef } from './navigationRef';
+
+let programme: Awaited<ReturnType<typeof startProgramme>>;
+let analytics: ReturnType<typeof recordAnalytics>;
+
+beforeAll(async () => {
+  programme = await startProgramme();
+});
+afterAll(() => programme.close());
+beforeEach(() => {
+  programme.reset();
+  analytics = recordAnalytics();
+  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
+});
+afterEach(() => {
+  stopAllBackgroundTask();
+  jest.restoreAllMocks();
+});
+
+const current = () => navigationRef.getCurrentRoute()?.name;
+const button = (name: string) => screen.getByRole('button', { name });
+
+async function signedIn() {
+  const view = renderApp({ session: signedInSession });
+  await waitFor(() => expect(current()).toBe('Homes'));
+  return view;
+}
+
+/** Route names of the stack that holds the tabs, bottom first. */
+function homeStack() {
+  const drawer = navigationRef.getRootState().routes[0].state!;
+  return drawer.routes[0].state?.routes.map((route) => route.name) ?? ['Home_Screen'];
+}
+
+describe('the tab bar', () => {
+  test('shows the balance of the refreshed member record, grouped with dots', async () => {
+    const { store } = await signedIn();
+    expect(await screen.findByText('1.234.567')).toBeTruthy();
+    expect(store.getState().authReducer.dataUser).toEqual(programme.fixtures.member);
+  });
+
+  test('the cart badge counts entries, not quantities', async () => {
+    const { store } = await signedIn();
+    const line = (ID: number, Quantity: number) => ({
+      ID,
+      CatalogueID: ID,
+      Quantity,
+      TotalPoint: 100,
+      Catalogue: { Name: 'x', ListImage: [], CurrentPoint: 100 },
+    });
+    const tab = () => screen.getByRole('tab', { name: 'Kirim Hadiah' });
+    expect(within(tab()).queryByText(/^\d+$/)).toBeNull();
+    act(() => void store.dispatch(cartUser([line(1, 2), line(2, 1), line(3, 5)])));
+    expect(within(tab()).getByText('3')).toBeTruthy();
+  });
+
+  test('pressing the active tab does nothing; another tab is opened by its name', async () => {
+    await signedIn();
+    const before = JSON.stringify(navigationRef.getRootState());
+    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+    expect(JSON.stringify(navigationRef.getRootState())).toBe(before);
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
+    await waitFor(() => expect(current()).toBe('Profile'));
+  });
+
+  type Row = [string, Record<string, unknown>, string | null, string | null];
+  test.each<Row>([
+    ['no children: the update prompt', { Childs: null }, 'UBAH DATA DIRI', null],
+    [
+      'no card pictures: the completion prompt',
+      { KTPImage: null, KKImage: null },
+      'LENGKAPI DATA DIRI',
+      null,
+    ],
+    ['children and cards: the upload form', {}, null, 'Upload_Screen'],
+    [
+      'no children, only KTP data: nothing',
+      { Childs: [], KKNumber: null, KKImage: null },
+      null,
+      null,
+    ],
+  ])('upload shortcut, %s', async (_name, change, prompt, route) => {
+    Object.assign(programme.fixtures.member, change);
+    await signedIn();
+    await screen.findByText('1.234.567');
+    fireEvent.press(button('Upload Struk'));
+
+    if (prompt) expect(await screen.findByText(prompt)).toBeTruthy();
+    await waitFor(() => expect(current()).toBe(route ?? 'Homes'));
+    expect(analytics.events().includes('go_form_submission')).toBe(route !== null);
+  });
+
+  test('"LAIN KALI" opens the upload form without the analytics event; "YA" opens the profile', async () => {
+    Object.assign(programme.fixtures.member, { KTPImage: null, KKImage: null });
+    await signedIn();
+    await screen.findByText('1.234.567');
+    fireEvent.press(button('Upload Struk'));
+    fireEvent.press(await screen.findByRole('button', { name: 'LAIN KALI' }));
+    await waitFor(() => expect(current()).toBe('Upload_Screen'));
+    expect(analytics.events()).not.toContain('go_form_submission');
+
+    fireEvent.press(button('Tutup'));
+    await waitFor(() => expect(current()).toBe('Homes'));
+    fireEvent.press(button('Upload Struk'));
+    fireEvent.press(await screen.findByRole('button', { name: 'YA' }));
+    await waitFor(() => expect(current()).toBe('Profile'));
+  });
+
+  test('every return to the tab area refreshes the member record; switching tabs does not', async () => {
+    await signedIn();
+    await waitFor(() => expect(programme.sent('/api/Account/Profile').length).toBeGreaterThan(0));
+    const afterOpening = programme.sent('/api/Account/Profile').length;
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Katalog Hadiah' }));
+    await waitFor(() => expect(current()).toBe('Katalog_Hadiah'));
+    expect(programme.sent('/api/Account/Profile')).toHaveLength(afterOpening);
+
+    fireEvent.press(button('Notifikasi'));
+    await waitFor(() => expect(current()).toBe('Notifikasi_Screen'));
+    fireEvent.press(button('Tutup'));
+    await waitFor(() =>
+      expect(programme.sent('/api/Account/Profile')).toHaveLength(afterOpening + 1),
+    );
+  });
+});
+
+describe('route names', () => {
+  test('"Homes" from a screen stacked above the tabs clears the stack', async () => {
+    await signedIn();
+    act(() =>
+      navigationRef.navigate('Test', { screen: 'Home', params: { screen: 'HadiahProsesScreen' } }),
+    );
+    await waitFor(() => expect(current()).toBe('HadiahProsesScreen'));
+    expect(homeStack()).toEqual(['Home_Screen', 'HadiahProsesScreen']);
+
+    fireEvent.press(button('Tutup'));
+    await waitFor(() => expect(current()).toBe('Homes'));
+    expect(homeStack()).toEqual(['Home_Screen']);
+  });
+
+  test('"Edit Profile" in the drawer removes stacked screens and selects the Profile tab', async () => {
+    await signedIn();
+    fireEvent.press(button('Notifikasi'));
+    await waitFor(() => expect(current()).toBe('Notifikasi_Screen'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Edit Profile' }));
+
+    await waitFor(() => expect(current()).toBe('Profile'));
+    expect(homeStack()).toEqual(['Home_Screen']);
+  });
+});
+
+describe('the drawer menu', () => {
+  test('the toggle opens and closes it', async () => {
+    await signedIn();
+    fireEvent.press(button('Menu'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Tutup menu' }));
+    expect(await screen.findByRole('button', { name: 'Menu' })).toBeTruthy();
+  });
+
+  test('"Home" with the Profile tab selected closes the drawer and keeps the tab', async () => {
+    await signedIn();
+    fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
+    await waitFor(() => expect(current()).toBe('Profile'));
+    fireEvent.press(button('Menu'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Home' }));
+    expect(await screen.findByRole('button', { name: 'Menu' })).toBeTruthy();
+    expect(current()).toBe('Profile');
+  });
+
+  test('"Ask Careline" dials the careline number', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await signedIn();
+    fireEvent.press(button('Menu'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Ask Careline' }));
+    expect(open).toHaveBeenCalledWith('tel:0800150150');
+  });
+
+  test('"Logout" resets analytics, stops the refresh and shows the landing screen', async () => {
+    const { store } = await signedIn();
+    fireEvent.press(button('Menu'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Logout' }));
+    expect(await screen.findByRole('button', { name: 'Log In' })).toBeTruthy();
+    expect(analytics.calls).toContainEqual({ kind: 'reset' });
+    expect(store.getState().authReducer.userTokenInfo).toEqual({});
+    expect(store.getState().authReducer.tnc).toBe('<p>S&K</p>');
+  });
+});
+
+describe('the notification bell', () => {
+  test.each([
+    ['shows a dot when a notification is marked read', [true, false], true],
+    ['shows no dot when none is', [false, false], false],
+  ])('%s', async (_name, reads, dot) => {
+    programme.fixtures.notifications = reads.map((IsRead, i) => ({ Title: `n${i}`, IsRead }));
+    await signedIn();
+    await waitFor(() =>
+      expect(programme.sent('/api/Account/GetFusionNotifications')).toHaveLength(1),
+    );
+    const body = JSON.parse(programme.sent('/api/Account/GetFusionNotifications')[0].body);
+    expect(body.StartDate).toMatch(/^01\/\d{2}\/\d{4}$/);
+    if (dot) expect(await screen.findByTestId('notification-dot')).toBeTruthy();
+    else expect(screen.queryByTestId('notification-dot')).toBeNull();
+  });
+});

@@ -1,0 +1,110 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { navigationRef } from '../../app/navigationRef';
+import { stopAllBackgroundTask } from '../../services/scheduler';
+import { eventItem, startProgramme } from '../../testing/programme';
+import { recordAnalytics, renderApp, signedInSession } from '../../testing/renderApp';
+import { isOpenableLink } from './EventPromoCard';
+
+let programme: Awaited<ReturnType<typeof startProgramme>>;
+let analytics: ReturnType<typeof recordAnalytics>;
+
+beforeAll(async () => {
+  programme = await startProgramme();
+});
+afterAll(() => programme.close());
+beforeEach(() => {
+  programme.reset();
+  analytics = recordAnalytics();
+  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
+});
+afterEach(() => {
+  stopAllBackgroundTask();
+  jest.restoreAllMocks();
+});
+
+const lists = () => programme.sent('/club/api/promo-event/list').map((r) => r.url.split('=')[1]);
+
+async function openHome() {
+  const view = renderApp({ session: signedInSession });
+  await screen.findByText('Judul bazar');
+  return view;
+}
+
+test('opening loads the events, the member, the terms, and starts the refresh once', async () => {
+  const { store } = await openHome();
+  expect(screen.getByText('Judul senam')).toBeTruthy();
+  expect(screen.getAllByText('Periode 1 Desember 2026 - 31 Desember 2026')).toHaveLength(2);
+  await waitFor(() => expect(store.getState().authReducer.tnc).toBe('<p>S&K</p>'));
+  expect(store.getState().authReducer.dataUser).toEqual(programme.fixtures.member);
+  expect(console.log).toHaveBeenCalledWith(
+    'running Background task Scheduler.token@initCheckTokenAndRefresh',
+  );
+  expect(analytics.calls).toContainEqual({
+    kind: 'event',
+    name: 'screen_view',
+    params: { screen_name: 'Home', screen_class: 'Home' },
+  });
+
+  // Coming back from another screen sends nothing of the dashboard's again.
+  fireEvent.press(screen.getByRole('button', { name: 'Notifikasi' }));
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Notifikasi_Screen'));
+  fireEvent.press(screen.getByRole('button', { name: 'Tutup' }));
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Homes'));
+  expect(lists()).toEqual(['event']);
+  expect(programme.sent('/tnc/api/get-tnc')).toHaveLength(1);
+});
+
+test('"Promo" loads the promotions, again on every press; "Event" goes back', async () => {
+  await openHome();
+  fireEvent.press(screen.getByRole('tab', { name: 'Promo' }));
+  expect(await screen.findByText('Judul diskon')).toBeTruthy();
+  expect(screen.queryByText('Judul bazar')).toBeNull();
+  expect(screen.getByRole('tab', { name: 'Promo' }).props.accessibilityState.selected).toBe(true);
+
+  fireEvent.press(screen.getByRole('tab', { name: 'Promo' }));
+  await waitFor(() => expect(lists()).toEqual(['event', 'promo', 'promo']));
+
+  fireEvent.press(screen.getByRole('tab', { name: 'Event' }));
+  expect(await screen.findByText('Judul bazar')).toBeTruthy();
+});
+
+test('a promotion opens its detail titled "Event", with its slug and picture', async () => {
+  programme.fixtures.promos = [eventItem('diskon')];
+  await openHome();
+  fireEvent.press(screen.getByRole('tab', { name: 'Promo' }));
+  await screen.findByText('Judul diskon');
+  fireEvent.press(screen.getByRole('button', { name: 'Lihat Detail' }));
+  await waitFor(() =>
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'Detail_Event_PromoScreen',
+      params: { titles: 'Event', slugData: 'diskon', image: 'https://club.example/diskon.png' },
+    }),
+  );
+});
+
+test('a body longer than 300 characters shows only the first 300', async () => {
+  const long = 'A'.repeat(299) + 'BCDEF';
+  programme.fixtures.events = [eventItem('bazar', { body: long })];
+  await openHome();
+  expect(await screen.findByText('A'.repeat(299) + 'B')).toBeTruthy();
+});
+
+test('an empty list shows no cards but the title, the tabs and "LEBIH BANYAK LAGI"', async () => {
+  programme.fixtures.events = [];
+  renderApp({ session: signedInSession });
+  expect(await screen.findByText('Event dan Promo')).toBeTruthy();
+  expect(screen.getByRole('tab', { name: 'Promo' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'LEBIH BANYAK LAGI' })).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Lihat Detail' })).toBeNull();
+});
+
+test.each([
+  ['https://club.example/x', true],
+  ['myapp://Promo', true],
+  ['http://club.example/x', false],
+  ['javascript:alert(1)', false],
+  ['tel:0800', false],
+])('a link to %s in server HTML opens: %s', (href, opens) => {
+  expect(isOpenableLink(href)).toBe(opens);
+});
