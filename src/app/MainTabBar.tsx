@@ -38,7 +38,7 @@ export function TabBarItem({ title, active, onPress, onLongPress }: TabBarItemPr
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={title}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={onPress}
       onLongPress={onLongPress}
       style={[styles.item, { width: width / 4 }, active && styles.active]}

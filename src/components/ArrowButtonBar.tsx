@@ -19,7 +19,7 @@ export function ArrowButtonBar({ text, click, disable, padding, colors }: ArrowB
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label.trim()}
-      accessibilityState={disable ? { disabled: true } : undefined}
+      aria-disabled={disable || undefined}
       disabled={!!disable}
       onPress={disable ? undefined : click}
       style={({ pressed }) => [

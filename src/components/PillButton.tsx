@@ -40,7 +40,7 @@ export function PillButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label.trim()}
-      accessibilityState={disabled ? { disabled: true } : undefined}
+      aria-disabled={disabled || undefined}
       disabled={!!disabled}
       onPress={disabled ? undefined : click}
       style={({ pressed }) => [

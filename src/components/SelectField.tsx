@@ -52,7 +52,7 @@ export function SelectField<V>({
         accessibilityRole="combobox"
         accessibilityLabel={label.trim()}
         accessibilityValue={{ text: selected ? selected.label : label }}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen(true)}
         style={[
           styles.box,
@@ -112,7 +112,7 @@ function Entry({ text, placeholder, chosen, onPress }: EntryProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text.trim()}
-      accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
       onPress={onPress}
       style={({ pressed }) => [styles.entry, chosen || pressed ? styles.entryChosen : null]}
     >

@@ -195,6 +195,18 @@ describe('the saved session', () => {
     expect(authReducer.tnc).toBe('<p>S&K</p>');
   });
 
+  test('sign-out reaches the phone at once, not at the next throttled write', async () => {
+    const device = createMemoryDevice();
+    const first = await start(device);
+    first.store.dispatch(loginUser(session));
+    await first.persistor.flush();
+    first.store.dispatch(resetUserAction());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+
+    const { authReducer } = (await start(device)).store.getState();
+    expect(authReducer.userTokenInfo).toEqual({});
+  });
+
   test.each([
     [
       'with a flipped byte',

@@ -8,7 +8,7 @@ import { cartReducer } from './cartReducer';
 import { createEncryptedStorage } from './encryptedStorage';
 import type { KeyValueStore } from './encryptedStorage';
 import { notifReducer } from './notifReducer';
-import { signOutEffects } from './signOut';
+import { onSignedOut, signOutEffects } from './signOut';
 import { uploadReducer } from './uploadReducer';
 
 const rootReducer = combineReducers({
@@ -41,7 +41,11 @@ export function createAppStore(storage: KeyValueStore) {
     middleware: () => new Tuple(signOutEffects),
     devTools: false,
   });
-  return { store, persistor: persistStore(store) };
+  const persistor = persistStore(store);
+  // A signed-out session is saved at once, not at the next throttle tick, so that a
+  // restart right after signing out cannot bring the member back.
+  onSignedOut(() => void persistor.flush());
+  return { store, persistor };
 }
 
 const app = createAppStore(createEncryptedStorage(AsyncStorage, createSessionCipher()));

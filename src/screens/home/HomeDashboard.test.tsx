@@ -60,7 +60,7 @@ test('"Promo" loads the promotions, again on every press; "Event" goes back', as
   fireEvent.press(screen.getByRole('tab', { name: 'Promo' }));
   expect(await screen.findByText('Judul diskon')).toBeTruthy();
   expect(screen.queryByText('Judul bazar')).toBeNull();
-  expect(screen.getByRole('tab', { name: 'Promo' }).props.accessibilityState.selected).toBe(true);
+  expect(screen.getByRole('tab', { name: 'Promo', selected: true })).toBeTruthy();
 
   fireEvent.press(screen.getByRole('tab', { name: 'Promo' }));
   await waitFor(() => expect(lists()).toEqual(['event', 'promo', 'promo']));

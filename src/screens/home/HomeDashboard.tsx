@@ -34,7 +34,7 @@ function TabButton({
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={[styles.tab, selected ? styles.tabSelected : styles.tabIdle]}
     >

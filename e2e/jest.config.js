@@ -1,0 +1,22 @@
+// Browser tests: the web export served by the stand-in server, driven in Chromium.
+module.exports = {
+  testEnvironment: 'node',
+  rootDir: '..',
+  roots: ['<rootDir>/e2e'],
+  testMatch: ['**/*.test.ts'],
+  globalSetup: '<rootDir>/e2e/globalSetup.js',
+  testTimeout: 60000,
+  // Each file starts its own server and browser; a few at a time keep the machine responsive.
+  maxWorkers: 3,
+  transform: {
+    '^.+\\.ts$': [
+      'babel-jest',
+      {
+        configFile: false,
+        babelrc: false,
+        presets: ['@babel/preset-typescript'],
+        plugins: ['@babel/plugin-transform-modules-commonjs'],
+      },
+    ],
+  },
+};

@@ -1,0 +1,43 @@
+// Builds the web export into dist/ when any of its sources is newer than the last build.
+const { execSync } = require('node:child_process');
+const fs = require('node:fs');
+const path = require('node:path');
+
+const root = path.resolve(__dirname, '..');
+const stamp = path.join(root, 'dist', '.built');
+const sources = [
+  'src',
+  'index.ts',
+  'app.json',
+  'app.config.js',
+  'babel.config.js',
+  'package-lock.json',
+  'server/src/devCredentials.ts',
+];
+
+function newest(entry) {
+  const full = path.join(root, entry);
+  if (!fs.existsSync(full)) return 0;
+  const stat = fs.statSync(full);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  return fs
+    .readdirSync(full)
+    .reduce((latest, name) => Math.max(latest, newest(path.join(entry, name))), stat.mtimeMs);
+}
+
+function webBuildIsCurrent() {
+  if (!fs.existsSync(stamp)) return false;
+  const built = fs.statSync(stamp).mtimeMs;
+  return sources.every((entry) => newest(entry) <= built);
+}
+
+function ensureWebBuild() {
+  if (webBuildIsCurrent()) return;
+  console.log('Building the web app (expo export) ...');
+  execSync('npx expo export --platform web --output-dir dist', { cwd: root, stdio: 'inherit' });
+  fs.writeFileSync(stamp, new Date().toISOString());
+}
+
+module.exports = { ensureWebBuild };
+
+if (require.main === module) ensureWebBuild();
