@@ -57,8 +57,19 @@ describeInBrowser("a member's session in the web app", () => {
     await button(page, 'Edit Profile').click();
     await page.waitForSelector('[role="tab"][aria-label="Profile"][aria-selected="true"]');
 
+    // The browser's back button walks back through the app's screens.
+    await button(page, 'Notifikasi').click();
+    await page.getByText('Notifikasi', { exact: true }).first().waitFor();
+    await page.goBack();
+    await button(page, 'Upload Struk').waitFor();
+
+    // The page's own address is a link prefix: /Promo opens the promotion page.
+    await page.goto(`${server.url}/Promo`);
+    await page.getByRole('heading', { name: 'Promo', exact: true }).waitFor();
+    expect(await button(page, 'Upload Struk').count()).toBe(0);
+
     // A reload keeps the member signed in.
-    await page.reload();
+    await page.goto(server.url);
     await button(page, 'Upload Struk').waitFor();
     await page.getByText('5.000', { exact: true }).waitFor();
 

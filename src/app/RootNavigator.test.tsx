@@ -45,7 +45,7 @@ describe('the session gate', () => {
   test('a stored session whose expiry lies in the past still opens the signed-in area', async () => {
     renderApp({ session: { AccessToken: 'tok-1', ExpiredDate: '01/01/2020 08:00:00' } });
     await waitFor(() => expect(focused()).toBe('Homes'));
-    expect(navigationRef.getRootState().routeNames).toEqual(['Test']);
+    expect(navigationRef.getRootState()?.routeNames).toEqual(['Test']);
   });
 
   test('signing in and out switch the areas without any navigation call', async () => {
@@ -57,7 +57,7 @@ describe('the session gate', () => {
 
     act(() => void store.dispatch(resetUserAction()));
     expect(await screen.findByRole('button', { name: 'Log In' })).toBeTruthy();
-    expect(navigationRef.getRootState().routeNames).toEqual(['AuthScreen', 'AuthStack']);
+    expect(navigationRef.getRootState()?.routeNames).toEqual(['AuthScreen', 'AuthStack']);
   });
 });
 

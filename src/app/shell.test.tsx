@@ -34,7 +34,7 @@ async function signedIn() {
 
 /** Route names of the stack that holds the tabs, bottom first. */
 function homeStack() {
-  const drawer = navigationRef.getRootState().routes[0].state!;
+  const drawer = navigationRef.getRootState()!.routes[0].state!;
   return drawer.routes[0].state?.routes.map((route) => route.name) ?? ['Home_Screen'];
 }
 

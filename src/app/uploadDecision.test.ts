@@ -1,3 +1,4 @@
+import type { MemberRecord } from '../services/types';
 import { uploadDecision } from './uploadDecision';
 
 const child = { ID: 1, Name: 'Bima', Birthdate: '05/01/2021' };
@@ -52,5 +53,5 @@ test.each([
     'nothing',
   ],
 ] as const)('rule %s: %s', (_rule, _name, member, expected) => {
-  expect(uploadDecision(member)).toBe(expected);
+  expect(uploadDecision(member as MemberRecord)).toBe(expected);
 });

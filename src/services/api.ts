@@ -72,6 +72,22 @@ export function remove<T = unknown>(path: string, withBearer = false, token?: st
   return api.delete<T>(path);
 }
 
+/**
+ * A multipart POST for the features that send pictures, with its own headers and the
+ * longer time limit. The boundary is left to the platform's HTTP stack.
+ */
+export function postMultipart<T = unknown>(
+  url: string,
+  form: FormData,
+  authorization: string,
+  timeout = UPLOAD_TIMEOUT_MS,
+) {
+  return http.post<T>(url, form, {
+    timeout,
+    headers: { 'Content-Type': 'multipart/form-data', Authorization: authorization },
+  });
+}
+
 /** A query value can never add a parameter or change the path. */
 export function q(value: string | number): string {
   return encodeURIComponent(String(value));

@@ -2,7 +2,7 @@ import { createAppStore } from '../store/Store';
 import { resetUserAction } from '../store/actions';
 import { createMemoryDevice } from '../store/testStorage';
 import { AppSettings } from './AppSettings';
-import { api, get } from './api';
+import { api, bearer, get, postMultipart, UPLOAD_TIMEOUT_MS } from './api';
 import * as core from './coreApi';
 import { startRecordingServer } from './recordingServer';
 
@@ -322,6 +322,27 @@ describe('outcomes', () => {
     } finally {
       api.defaults.timeout = limit;
     }
+  });
+
+  test('a multipart upload goes out as multipart with its own bearer header', async () => {
+    const form = new FormData();
+    form.append('Value', '{"EventCode":"E1"}');
+    await postMultipart(`${server.url}/api/Account/UploadStrukImage`, form, bearer('tk'));
+    const [request] = server.requests;
+    expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(request.headers.authorization).toBe('bearer tk');
+    expect(request.body).toContain('name="Value"');
+    expect(request.body).toContain('{"EventCode":"E1"}');
+    // The shared client's sticky header is not touched by it.
+    expect(api.defaults.headers.common.Authorization).toBeUndefined();
+  });
+
+  test('uploads have the longer time limit, and give up after it', async () => {
+    expect(UPLOAD_TIMEOUT_MS).toBe(120_000);
+    expect(api.defaults.timeout).toBe(30_000);
+    await expect(
+      postMultipart(`${server.url}/hang`, new FormData(), bearer('tk'), 150),
+    ).rejects.toThrow(/timeout/i);
   });
 
   test('no answer at all fails the call', async () => {

@@ -1,0 +1,89 @@
+import type { Db } from '../db/database';
+
+export type CatalogueRow = {
+  id: number;
+  category_id: number;
+  category_name: string;
+  name: string;
+  points: number;
+  description: string;
+  images: string;
+  is_grand_prize: number;
+};
+
+/** Sort keys a client may name, mapped to columns; nothing else reaches the SQL text. */
+const ORDER_COLUMNS = {
+  points: 'c.points',
+  currentpoint: 'c.points',
+  name: 'c.name',
+  id: 'c.id',
+} as const;
+
+export const ORDER_COLUMN_NAMES = ['Points', 'CurrentPoint', 'Name', 'ID'] as const;
+
+export type CatalogueQuery = {
+  categoryId: number | null;
+  isGrandPrize: boolean;
+  excludeIds: number[];
+  search: string;
+  orderBy: (typeof ORDER_COLUMN_NAMES)[number];
+  descending: boolean;
+  /** null: every hit. */
+  limit: number | null;
+  offset: number;
+};
+
+export function findCatalogue(db: Db, q: CatalogueQuery): CatalogueRow[] {
+  const column = ORDER_COLUMNS[q.orderBy.toLowerCase() as keyof typeof ORDER_COLUMNS];
+  const direction = q.descending ? 'DESC' : 'ASC';
+  return db
+    .prepare(
+      `SELECT c.*, k.name AS category_name FROM catalogue c
+       JOIN catalogue_categories k ON k.id = c.category_id
+       WHERE c.is_active = 1 AND c.is_grand_prize = @grand
+         AND (@category IS NULL OR c.category_id = @category)
+         AND c.id NOT IN (SELECT value FROM json_each(@exclude))
+         AND (@search = '' OR instr(lower(c.name), lower(@search)) > 0)
+       ORDER BY ${column} ${direction}, c.id ASC
+       LIMIT @limit OFFSET @offset`,
+    )
+    .all({
+      grand: q.isGrandPrize ? 1 : 0,
+      category: q.categoryId,
+      exclude: JSON.stringify(q.excludeIds),
+      search: q.search,
+      limit: q.limit ?? -1,
+      offset: q.offset,
+    }) as CatalogueRow[];
+}
+
+export function catalogueRow(db: Db, id: number): CatalogueRow | undefined {
+  return db
+    .prepare(
+      `SELECT c.*, k.name AS category_name FROM catalogue c
+       JOIN catalogue_categories k ON k.id = c.category_id WHERE c.id = ? AND c.is_active = 1`,
+    )
+    .get(id) as CatalogueRow | undefined;
+}
+
+export function imageList(row: Pick<CatalogueRow, 'images'>): string[] {
+  return JSON.parse(row.images) as string[];
+}
+
+/** A gift as the catalogue shows it to one member. */
+export function catalogueItem(row: CatalogueRow, memberPoints: number, pointsInCart: number) {
+  return {
+    ID: row.id,
+    Name: row.name,
+    Points: row.points,
+    CurrentPoint: row.points,
+    CurrentMemberPoint: memberPoints,
+    // What her balance still covers once the gifts already in her cart are paid for.
+    CatalogueCalculationPoint: Math.max(0, memberPoints - pointsInCart),
+    ListImage: imageList(row),
+    Description: row.description,
+    CatalogueCategoryID: row.category_id,
+    CatalogueCategoryName: row.category_name,
+    IsGrandPrize: row.is_grand_prize === 1,
+  };
+}

@@ -1,0 +1,101 @@
+// The member's notification list and the SMS outbox (there is no SMS gateway: messages wait
+// in the outbox, which the development tools show).
+import type { Db } from '../db/database';
+import { isoDateTime } from '../lib/dates';
+
+export const NotificationType = {
+  INFORMATION: 1,
+  ERROR: 2,
+  EVENT: 3,
+  ON_PROGRESS: 4,
+  REJECT: 5,
+  APPROVE: 6,
+  CHECKOUT: 7,
+  ON_SHIPPING: 8,
+  DELIVERED: 9,
+  VOID: 10,
+  EXPIRED: 11,
+  UPLOAD_REJECTED: 12,
+} as const;
+
+export type NewNotification = {
+  type: number;
+  title: string;
+  subtitle: string;
+  detail: string;
+  point?: number;
+  at: number;
+};
+
+export function addNotification(db: Db, memberId: number, n: NewNotification): void {
+  db.prepare(
+    `INSERT INTO notifications (member_id, type, title, subtitle, detail, point, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  ).run(memberId, n.type, n.title, n.subtitle, n.detail, n.point ?? 0, n.at);
+}
+
+type NotificationRow = {
+  id: number;
+  type: number;
+  title: string;
+  subtitle: string;
+  detail: string;
+  point: number;
+  is_read: number;
+  created_at: number;
+};
+
+export function notificationRecord(row: NotificationRow) {
+  return {
+    ID: row.id,
+    NotificationDate: isoDateTime(row.created_at),
+    Title: row.title,
+    SubTitle: row.subtitle,
+    Detail: row.detail,
+    NotificationType: row.type,
+    Point: row.point,
+    IsRead: row.is_read === 1,
+  };
+}
+
+/** Notifications from `from` (inclusive) to `to` (exclusive), newest first. */
+export function notificationsBetween(
+  db: Db,
+  memberId: number,
+  from: number,
+  to: number,
+  limit: number,
+  offset: number,
+) {
+  const rows = db
+    .prepare(
+      `SELECT * FROM notifications WHERE member_id = ? AND created_at >= ? AND created_at < ?
+       ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
+    )
+    .all(memberId, from, to, limit, offset) as NotificationRow[];
+  return rows.map(notificationRecord);
+}
+
+export type OutboxKind = 'otp' | 'password-reset' | 'invitation';
+
+export function sendSms(db: Db, phone: string, kind: OutboxKind, text: string, at: number): void {
+  db.prepare('INSERT INTO outbox (phone, kind, text, created_at) VALUES (?, ?, ?, ?)').run(
+    phone,
+    kind,
+    text,
+    at,
+  );
+}
+
+export function outboxFor(db: Db, phone: string) {
+  const rows = db
+    .prepare('SELECT * FROM outbox WHERE phone = ? ORDER BY id DESC LIMIT 100')
+    .all(phone) as { id: number; phone: string; kind: string; text: string; created_at: number }[];
+  return rows.map((row) => ({
+    ID: row.id,
+    Phone: row.phone,
+    Kind: row.kind,
+    Text: row.text,
+    CreatedDate: isoDateTime(row.created_at),
+  }));
+}

@@ -1,0 +1,71 @@
+import type { FastifyRequest } from 'fastify';
+
+import { invalid, Refusal } from './envelope';
+import { detectImage, MAX_IMAGE_BYTES } from './images';
+import type { ImageKind } from './images';
+
+export const MULTIPART_LIMITS = {
+  fieldNameSize: 100,
+  fieldSize: 64 * 1024,
+  fields: 4,
+  fileSize: MAX_IMAGE_BYTES,
+  files: 3,
+  parts: 8,
+  headerPairs: 100,
+};
+
+export type MultipartBody = { fields: Map<string, string>; files: Map<string, Buffer> };
+
+const tooLarge = (what: string) =>
+  new Refusal('413', `${what} melebihi batas ukuran (gambar maksimal 10 MB)`, 413);
+
+/** Reads a whole multipart body, refusing parts it does not expect. */
+export async function readMultipart(
+  request: FastifyRequest,
+  expectedFields: readonly string[],
+  expectedFiles: readonly string[],
+): Promise<MultipartBody> {
+  if (!request.isMultipart()) {
+    throw new Refusal('415', 'Permintaan harus berupa multipart/form-data', 415);
+  }
+  const body: MultipartBody = { fields: new Map(), files: new Map() };
+  let unexpected: string | null = null;
+  for await (const part of request.parts()) {
+    const name = part.fieldname;
+    if (part.type === 'file') {
+      let bytes: Buffer;
+      try {
+        bytes = await part.toBuffer();
+      } catch (error) {
+        if ((error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') throw tooLarge(name);
+        throw error;
+      }
+      if (!expectedFiles.includes(name) || body.files.has(name)) unexpected ??= name;
+      else body.files.set(name, bytes);
+    } else {
+      if (part.valueTruncated) throw tooLarge(name);
+      if (!expectedFields.includes(name) || body.fields.has(name)) unexpected ??= name;
+      else body.fields.set(name, String(part.value));
+    }
+  }
+  // Decided after the whole body is read, so the client gets the answer, not a reset socket.
+  if (unexpected !== null)
+    throw invalid(`Bagian ${unexpected} tidak dikenal atau terkirim dua kali`);
+  return body;
+}
+
+export function jsonField(body: MultipartBody, name: string): unknown {
+  const text = body.fields.get(name);
+  if (text === undefined || text.trim() === '') throw invalid(`${name} wajib diisi`);
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw invalid(`${name} harus berupa teks JSON yang valid`);
+  }
+}
+
+export function imagePart(bytes: Buffer, field: string): ImageKind {
+  const kind = detectImage(bytes);
+  if (!kind) throw invalid(`${field} harus berupa gambar JPEG atau PNG`);
+  return kind;
+}

@@ -1,0 +1,203 @@
+import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+import { randomBytes } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { buildServer } from '../src/app';
+import { loadConfig } from '../src/config';
+import type { Config } from '../src/config';
+import { DEV_CLIENT_ID, DEV_CLIENT_SECRET } from '../src/devCredentials';
+import { Canvas, color } from '../src/lib/png';
+
+export const DEMO = { phone: '081234567890', password: 'milora123' };
+export const CLIENT = { client_id: DEV_CLIENT_ID, client_secret: DEV_CLIENT_SECRET };
+export const CLIENT_CAPS = { ClientID: DEV_CLIENT_ID, ClientSecret: DEV_CLIENT_SECRET };
+
+/** A fixed mid-month instant, so the month's seeded notifications lie before it. */
+export const START = new Date(2025, 2, 20, 10, 0, 0).getTime();
+
+export type Clock = { now: number; advance: (ms: number) => void };
+
+export type TestServer = {
+  app: FastifyInstance;
+  config: Config;
+  clock: Clock;
+  dir: string;
+  /** Closes the server; the data folder stays until `cleanup`. */
+  close: () => Promise<void>;
+  cleanup: () => Promise<void>;
+};
+
+export function tempDir(): string {
+  return mkdtempSync(path.join(os.tmpdir(), 'milora-test-'));
+}
+
+export async function startServer(
+  env: Record<string, string> = {},
+  options: { dir?: string; clock?: Clock } = {},
+): Promise<TestServer> {
+  const dir = options.dir ?? tempDir();
+  const config = loadConfig({
+    DATA_DIR: dir,
+    DEV_TOOLS: '1',
+    LOG_LEVEL: 'silent',
+    WEB_DIR: path.join(dir, 'no-web-build'),
+    ...env,
+  });
+  const clock: Clock = options.clock ?? {
+    now: START,
+    advance(ms) {
+      this.now += ms;
+    },
+  };
+  const app = await buildServer(config, { now: () => clock.now });
+  let closed = false;
+  const close = async () => {
+    if (!closed) await app.close();
+    closed = true;
+  };
+  return {
+    app,
+    config,
+    clock,
+    dir,
+    close,
+    cleanup: async () => {
+      await close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+export const json = (response: LightMyRequestResponse) =>
+  response.json() as Record<string, unknown> & {
+    StatusCode: string;
+    StatusMessage: string;
+    Value: any;
+  };
+
+export const bearer = (token: string) => ({ authorization: `bearer ${token}` });
+
+export async function login(app: FastifyInstance, phone = DEMO.phone, password = DEMO.password) {
+  const response = await app.inject({
+    method: 'POST',
+    url: '/api/Account/Login',
+    payload: {
+      ...CLIENT,
+      username: phone,
+      password,
+      DeviceType: 'ANDROID',
+      DeviceID: DEV_CLIENT_SECRET,
+    },
+  });
+  const body = json(response);
+  if (body.StatusCode !== '00') throw new Error(`login failed: ${body.StatusMessage}`);
+  return body.Value.AccessToken as string;
+}
+
+export async function profile(app: FastifyInstance, token: string) {
+  return json(
+    await app.inject({ method: 'GET', url: '/api/Account/Profile', headers: bearer(token) }),
+  ).Value;
+}
+
+/** The newest text in the SMS outbox for a phone. */
+export async function lastSms(app: FastifyInstance, phone: string): Promise<string> {
+  const response = await app.inject({ method: 'GET', url: `/dev/sms?phone=${phone}` });
+  const entries = response.json() as { Text: string }[];
+  return entries[0]?.Text ?? '';
+}
+
+export async function requestOtp(app: FastifyInstance, phone: string): Promise<string> {
+  const response = await app.inject({
+    method: 'GET',
+    url: `/api/OTPMember/GenerateOTPMemberRegister?Phone=${phone}`,
+  });
+  if (json(response).StatusCode !== '00') throw new Error(json(response).StatusMessage);
+  return /Kode OTP Milora Anda: (\d{4})/.exec(await lastSms(app, phone))?.[1] ?? '';
+}
+
+export function registration(phone: string, otp: string, fields: Record<string, unknown> = {}) {
+  return {
+    Phone: phone,
+    Password: 'rahasia12',
+    ConfirmPassword: 'rahasia12',
+    ChildBirthDate: '01/02/2024',
+    ProfilePicture: '',
+    IsSms: true,
+    ChildName: 'Bima',
+    SpgCode: '',
+    ...CLIENT_CAPS,
+    Firstname: 'Sari',
+    Lastname: 'Wulandari',
+    Email: 'sari@example.com',
+    Gender: 'F',
+    Channel: 'sms',
+    ProductBeforeID: 0,
+    OTPCode: otp,
+    Recaptcha: '',
+    StagesID: 10,
+    AgePregnant: '',
+    CodeReferral: '',
+    ...fields,
+  };
+}
+
+/** Registers a new member through the app's own road and signs her in. */
+export async function newMember(
+  app: FastifyInstance,
+  phone: string,
+  fields: Record<string, unknown> = {},
+) {
+  const otp = await requestOtp(app, phone);
+  const response = await app.inject({
+    method: 'POST',
+    url: '/api/Account/MobileRegister',
+    payload: registration(phone, otp, fields),
+  });
+  if (json(response).StatusCode !== '00') throw new Error(json(response).StatusMessage);
+  const token = await login(app, phone, String(fields.Password ?? 'rahasia12'));
+  const record = await profile(app, token);
+  return { token, id: record.ID as number, record };
+}
+
+export type Part = {
+  name: string;
+  value?: string;
+  filename?: string;
+  type?: string;
+  data?: Buffer;
+};
+
+export function multipart(parts: Part[]) {
+  const boundary = `----milora${randomBytes(8).toString('hex')}`;
+  const chunks: Buffer[] = [];
+  for (const part of parts) {
+    const disposition =
+      part.data !== undefined
+        ? `form-data; name="${part.name}"; filename="${part.filename ?? 'image.jpg'}"\r\nContent-Type: ${part.type ?? 'image/jpeg'}`
+        : `form-data; name="${part.name}"`;
+    chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: ${disposition}\r\n\r\n`));
+    chunks.push(part.data ?? Buffer.from(part.value ?? ''));
+    chunks.push(Buffer.from('\r\n'));
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  return {
+    payload: Buffer.concat(chunks),
+    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+  };
+}
+
+/** A small real PNG, different for every seed. */
+export function pngBytes(seed = 0): Buffer {
+  const canvas = new Canvas(8, 8, color('#ffffff'));
+  canvas.rect(seed % 8, Math.floor(seed / 8) % 8, 1, 1, color('#262d80'));
+  canvas.rect(0, 0, 1, 1, [seed % 256, (seed >> 8) % 256, 7, 255]);
+  return canvas.toPng();
+}
+
+/** Bytes that start like a JPEG file; unique per call. */
+export function jpegBytes(): Buffer {
+  return Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), randomBytes(64)]);
+}

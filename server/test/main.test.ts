@@ -1,0 +1,98 @@
+import { spawn } from 'node:child_process';
+import type { ChildProcessWithoutNullStreams } from 'node:child_process';
+import { rmSync } from 'node:fs';
+import path from 'node:path';
+
+import { CLIENT, tempDir } from './helpers';
+
+const ROOT = path.resolve(__dirname, '..', '..');
+const START_LINE =
+  /^Milora is running at (http:\/\/127\.0\.0\.1:(\d+)) \(demo member (\d+), (.+)\)$/;
+
+type Running = {
+  child: ChildProcessWithoutNullStreams;
+  url: string;
+  line: string;
+  stderr: () => string;
+};
+
+function start(env: Record<string, string>): Promise<Running> {
+  const child = spawn(path.join(ROOT, 'node_modules', '.bin', 'tsx'), ['server/src/main.ts'], {
+    cwd: ROOT,
+    env: { ...process.env, PORT: '0', DEV_TOOLS: '1', LOG_LEVEL: 'info', ...env },
+  });
+  let stdout = '';
+  let stderr = '';
+  child.stderr.on('data', (chunk) => (stderr += chunk));
+  return new Promise((resolve, reject) => {
+    child.on('exit', (code) => reject(new Error(`exited with ${code}: ${stderr}`)));
+    child.stdout.on('data', (chunk) => {
+      stdout += chunk;
+      const line = stdout.split('\n')[0];
+      const match = START_LINE.exec(line);
+      if (stdout.includes('\n') && match)
+        resolve({ child, url: match[1], line, stderr: () => stderr });
+    });
+  });
+}
+
+const exitCode = (child: ChildProcessWithoutNullStreams) =>
+  new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
+
+describe('npm run server', () => {
+  const dir = tempDir();
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  test('prints one start line, serves, logs no secret and stops cleanly on SIGINT', async () => {
+    const server = await start({ DATA_DIR: dir, SEED_MEMBER_PASSWORD: 'rahasia-dev' });
+    expect(server.line).toMatch(
+      /\(demo member 081234567890, password from SEED_MEMBER_PASSWORD\)$/,
+    );
+    const login = await fetch(`${server.url}/api/Account/Login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ ...CLIENT, username: '081234567890', password: 'rahasia-dev' }),
+    }).then((r) => r.json());
+    expect(login.StatusCode).toBe('00');
+    const token = login.Value.AccessToken as string;
+    const cart = await fetch(`${server.url}/api/Redeem/CartList?MemberID=1`, {
+      headers: { authorization: `bearer ${token}` },
+    });
+    expect(cart.status).toBe(200);
+    await fetch(`${server.url}/api/OTPMember/GenerateOTPMemberRegister?Phone=085755556666`);
+
+    const stopped = exitCode(server.child);
+    server.child.kill('SIGINT');
+    expect(await stopped).toBe(0);
+    const log = server.stderr();
+    expect(log).toMatch(/POST \/api\/Account\/Login 200 [\d.]+ms/);
+    expect(log).toMatch(/GET \/api\/Redeem\/CartList 200/);
+    for (const secret of [
+      'rahasia-dev',
+      token,
+      'MemberID=1',
+      '085755556666',
+      CLIENT.client_secret,
+    ]) {
+      expect(log).not.toContain(secret);
+    }
+  });
+
+  test('starts again on the same folder with its data, printing the default password', async () => {
+    const server = await start({ DATA_DIR: dir });
+    try {
+      expect(server.line).toMatch(/password milora123\)$/);
+      // The password set by the first run's seed still holds: the folder was not seeded again.
+      const login = await fetch(`${server.url}/api/Account/Login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ ...CLIENT, username: '081234567890', password: 'rahasia-dev' }),
+      }).then((r) => r.json());
+      expect(login.StatusCode).toBe('00');
+    } finally {
+      const stopped = exitCode(server.child);
+      server.child.kill('SIGTERM');
+      expect(await stopped).toBe(0);
+    }
+  });
+});
