@@ -44,7 +44,7 @@ const condition = {
   ChildBirthDate: '05/01/2021',
   ProfilePicture: '',
   ChildName: 'Bima',
-  Gender: 'Ibu',
+  Gender: 'F',
   ProductBeforeID: '' as const,
   StagesID: 10,
   AgePregnant: '',
@@ -149,7 +149,7 @@ const operations: [string, () => Promise<unknown>, string, string, string | null
       'POST',
       '/api/Account/MobileRegister',
       null,
-      `{"Phone":"081200000001","Password":"rahasia1","ConfirmPassword":"rahasia1","ChildBirthDate":"05/01/2021","ProfilePicture":"","IsSms":true,"ChildName":"Bima","SpgCode":"SPG9","ClientID":"${id}","ClientSecret":"${secret}","Firstname":"Sari","Lastname":"Dewi","Email":"sari@example.id","Gender":"Ibu","Channel":"sms","ProductBeforeID":0,"OTPCode":"1234","Recaptcha":"","StagesID":10,"AgePregnant":"","CodeReferral":"REF77"}`,
+      `{"Phone":"081200000001","Password":"rahasia1","ConfirmPassword":"rahasia1","ChildBirthDate":"05/01/2021","ProfilePicture":"","IsSms":true,"ChildName":"Bima","SpgCode":"SPG9","ClientID":"${id}","ClientSecret":"${secret}","Firstname":"Sari","Lastname":"Dewi","Email":"sari@example.id","Gender":"F","Channel":"sms","ProductBeforeID":0,"OTPCode":"1234","Recaptcha":"","StagesID":10,"AgePregnant":"","CodeReferral":"REF77"}`,
     ],
     [
       'RegisterMember with a product',
@@ -157,7 +157,7 @@ const operations: [string, () => Promise<unknown>, string, string, string | null
       'POST',
       '/api/Account/MobileRegister',
       null,
-      `{"Phone":"081200000001","Password":"rahasia1","ConfirmPassword":"rahasia1","ChildBirthDate":"05/01/2021","ProfilePicture":"","IsSms":true,"ChildName":"Bima","SpgCode":"SPG9","ClientID":"${id}","ClientSecret":"${secret}","Firstname":"Sari","Lastname":"Dewi","Email":"sari@example.id","Gender":"Ibu","Channel":"sms","ProductBeforeID":4,"OTPCode":"1234","Recaptcha":"","StagesID":10,"AgePregnant":"","CodeReferral":"REF77"}`,
+      `{"Phone":"081200000001","Password":"rahasia1","ConfirmPassword":"rahasia1","ChildBirthDate":"05/01/2021","ProfilePicture":"","IsSms":true,"ChildName":"Bima","SpgCode":"SPG9","ClientID":"${id}","ClientSecret":"${secret}","Firstname":"Sari","Lastname":"Dewi","Email":"sari@example.id","Gender":"F","Channel":"sms","ProductBeforeID":4,"OTPCode":"1234","Recaptcha":"","StagesID":10,"AgePregnant":"","CodeReferral":"REF77"}`,
     ],
     [
       'GetListKategory',
