@@ -23,7 +23,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const current = () => navigationRef.getCurrentRoute()?.name;
+const current = () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined);
 const button = (name: string) => screen.getByRole('button', { name });
 
 async function signedIn() {

@@ -34,6 +34,9 @@ export const signedInSession: SessionRecord = {
 
 /** The real navigators with a fresh store; `session` signs the member in first. */
 export function renderApp(options: { session?: SessionRecord; member?: MemberRecord } = {}) {
+  // Answers of a real listener land whenever they arrive; tests wait for what they need
+  // with waitFor and findBy, so React's warnings about updates between them are noise.
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
   // Debug lines of the units under test; tests that read them spy on the console themselves.
   if (!jest.isMockFunction(console.log))
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
