@@ -1,32 +1,18 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import { Linking } from 'react-native';
-import { stopAllBackgroundTask } from '../services/scheduler';
 import { loginUser, resetUserAction } from '../store/actions';
-import { startProgramme } from '../testing/programme';
-import { recordAnalytics, renderApp, signedInSession } from '../testing/renderApp';
+import { currentRoute, renderApp, signedInSession, screenTestSetup } from '../testing/renderApp';
 import { navigationRef } from './navigationRef';
 
 const notifications = jest.mocked(Notifications);
-let programme: Awaited<ReturnType<typeof startProgramme>>;
-
-beforeAll(async () => {
-  programme = await startProgramme();
-});
-afterAll(() => programme.close());
+screenTestSetup();
 beforeEach(() => {
-  programme.reset();
-  recordAnalytics();
-  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
   notifications.getLastNotificationResponseAsync.mockReset().mockResolvedValue(null);
   notifications.addNotificationResponseReceivedListener.mockClear();
 });
-afterEach(() => {
-  stopAllBackgroundTask();
-  jest.restoreAllMocks();
-});
 
-const focused = () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined);
+const focused = currentRoute;
 
 function openedFromNotification(link?: string) {
   notifications.getLastNotificationResponseAsync.mockResolvedValueOnce({

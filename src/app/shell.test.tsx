@@ -1,29 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { stopAllBackgroundTask } from '../services/scheduler';
 import { cartUser } from '../store/actions';
-import { startProgramme } from '../testing/programme';
-import { recordAnalytics, renderApp, signedInSession } from '../testing/renderApp';
+import { currentRoute, renderApp, signedInSession, screenTestSetup } from '../testing/renderApp';
 import { navigationRef } from './navigationRef';
 
-let programme: Awaited<ReturnType<typeof startProgramme>>;
-let analytics: ReturnType<typeof recordAnalytics>;
+const setup = screenTestSetup();
 
-beforeAll(async () => {
-  programme = await startProgramme();
-});
-afterAll(() => programme.close());
-beforeEach(() => {
-  programme.reset();
-  analytics = recordAnalytics();
-  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
-});
-afterEach(() => {
-  stopAllBackgroundTask();
-  jest.restoreAllMocks();
-});
-
-const current = () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined);
+const current = currentRoute;
 const button = (name: string) => screen.getByRole('button', { name });
 
 async function signedIn() {
@@ -42,7 +25,7 @@ describe('the tab bar', () => {
   test('shows the balance of the refreshed member record, grouped with dots', async () => {
     const { store } = await signedIn();
     expect(await screen.findByText('1.234.567')).toBeTruthy();
-    expect(store.getState().authReducer.dataUser).toEqual(programme.fixtures.member);
+    expect(store.getState().authReducer.dataUser).toEqual(setup.programme.fixtures.member);
   });
 
   test('the cart badge counts entries, not quantities', async () => {
@@ -87,24 +70,24 @@ describe('the tab bar', () => {
       null,
     ],
   ])('upload shortcut, %s', async (_name, change, prompt, route) => {
-    Object.assign(programme.fixtures.member, change);
+    Object.assign(setup.programme.fixtures.member, change);
     await signedIn();
     await screen.findByText('1.234.567');
     fireEvent.press(button('Upload Struk'));
 
     if (prompt) expect(await screen.findByText(prompt)).toBeTruthy();
     await waitFor(() => expect(current()).toBe(route ?? 'Homes'));
-    expect(analytics.events().includes('go_form_submission')).toBe(route !== null);
+    expect(setup.analytics.events().includes('go_form_submission')).toBe(route !== null);
   });
 
   test('"LAIN KALI" opens the upload form without the analytics event; "YA" opens the profile', async () => {
-    Object.assign(programme.fixtures.member, { KTPImage: null, KKImage: null });
+    Object.assign(setup.programme.fixtures.member, { KTPImage: null, KKImage: null });
     await signedIn();
     await screen.findByText('1.234.567');
     fireEvent.press(button('Upload Struk'));
     fireEvent.press(await screen.findByRole('button', { name: 'LAIN KALI' }));
     await waitFor(() => expect(current()).toBe('Upload_Screen'));
-    expect(analytics.events()).not.toContain('go_form_submission');
+    expect(setup.analytics.events()).not.toContain('go_form_submission');
 
     fireEvent.press(button('Tutup'));
     await waitFor(() => expect(current()).toBe('Homes'));
@@ -115,18 +98,20 @@ describe('the tab bar', () => {
 
   test('every return to the tab area refreshes the member record; switching tabs does not', async () => {
     await signedIn();
-    await waitFor(() => expect(programme.sent('/api/Account/Profile').length).toBeGreaterThan(0));
-    const afterOpening = programme.sent('/api/Account/Profile').length;
+    await waitFor(() =>
+      expect(setup.programme.sent('/api/Account/Profile').length).toBeGreaterThan(0),
+    );
+    const afterOpening = setup.programme.sent('/api/Account/Profile').length;
 
     fireEvent.press(screen.getByRole('tab', { name: 'Katalog Hadiah' }));
     await waitFor(() => expect(current()).toBe('Katalog_Hadiah'));
-    expect(programme.sent('/api/Account/Profile')).toHaveLength(afterOpening);
+    expect(setup.programme.sent('/api/Account/Profile')).toHaveLength(afterOpening);
 
     fireEvent.press(button('Notifikasi'));
     await waitFor(() => expect(current()).toBe('Notifikasi_Screen'));
     fireEvent.press(button('Tutup'));
     await waitFor(() =>
-      expect(programme.sent('/api/Account/Profile')).toHaveLength(afterOpening + 1),
+      expect(setup.programme.sent('/api/Account/Profile')).toHaveLength(afterOpening + 1),
     );
   });
 });
@@ -187,7 +172,7 @@ describe('the drawer menu', () => {
     fireEvent.press(button('Menu'));
     fireEvent.press(await screen.findByRole('button', { name: 'Logout' }));
     expect(await screen.findByRole('button', { name: 'Log In' })).toBeTruthy();
-    expect(analytics.calls).toContainEqual({ kind: 'reset' });
+    expect(setup.analytics.calls).toContainEqual({ kind: 'reset' });
     expect(store.getState().authReducer.userTokenInfo).toEqual({});
     expect(store.getState().authReducer.tnc).toBe('<p>S&K</p>');
   });
@@ -198,12 +183,12 @@ describe('the notification bell', () => {
     ['shows a dot when a notification is marked read', [true, false], true],
     ['shows no dot when none is', [false, false], false],
   ])('%s', async (_name, reads, dot) => {
-    programme.fixtures.notifications = reads.map((IsRead, i) => ({ Title: `n${i}`, IsRead }));
+    setup.programme.fixtures.notifications = reads.map((IsRead, i) => ({ Title: `n${i}`, IsRead }));
     await signedIn();
     await waitFor(() =>
-      expect(programme.sent('/api/Account/GetFusionNotifications')).toHaveLength(1),
+      expect(setup.programme.sent('/api/Account/GetFusionNotifications')).toHaveLength(1),
     );
-    const body = JSON.parse(programme.sent('/api/Account/GetFusionNotifications')[0].body);
+    const body = JSON.parse(setup.programme.sent('/api/Account/GetFusionNotifications')[0].body);
     expect(body.StartDate).toMatch(/^01\/\d{2}\/\d{4}$/);
     if (dot) expect(await screen.findByTestId('notification-dot')).toBeTruthy();
     else expect(screen.queryByTestId('notification-dot')).toBeNull();

@@ -1,30 +1,12 @@
-import type { TextStyle } from 'react-native';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { boxStyles } from './FloatingLabelInput';
+import type { FloatingLabelInputProps } from './FloatingLabelInput';
 import { FontFamily } from './fonts';
 import { useWindowSize } from './layout';
 
-export type OutlinedInputProps = {
-  /** Shown as the placeholder while the input is empty. */
-  label?: string;
-  value?: string;
-  onChangeText?: (text: string) => void;
-  /** Flag: the numeric keypad. */
-  keyboardType?: boolean;
-  secureTextEntry?: boolean;
-  widths?: number;
-  height?: number;
-  radius?: number;
-  noBorder?: boolean;
-  placeholderCenter?: boolean;
-  size?: number;
-  colors?: string;
-  // Accepted so screens can pass them; the field does not use them.
-  fontWeight?: TextStyle['fontWeight'];
-  onBlur?: () => void;
-  editable?: boolean;
-};
+/** The same properties as `FloatingLabelInput`; here `label` is the placeholder. */
+export type OutlinedInputProps = FloatingLabelInputProps;
 
 export function OutlinedInput({
   label,

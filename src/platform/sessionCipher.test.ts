@@ -1,5 +1,8 @@
 import { randomBytes, webcrypto } from 'node:crypto';
+// The linter resolves both files to the web form; they are two modules here.
+// eslint-disable-next-line import/no-duplicates
 import { createSessionCipher as phoneCipher } from './sessionCipher';
+// eslint-disable-next-line import/no-duplicates
 import { createSessionCipher as webCipher } from './sessionCipher.web';
 
 // The browser form runs on Node's WebCrypto, which is the same API the browser has.

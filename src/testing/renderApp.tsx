@@ -1,13 +1,17 @@
 import { render } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
+import { navigationRef } from '../app/navigationRef';
 import { RootNavigator } from '../app/RootNavigator';
 import { ToastHost } from '../components/showToast';
 import { setAnalyticsBackend } from '../services/analytics';
 import type { AnalyticsBackend } from '../services/analyticsBackend';
+import { stopAllBackgroundTask } from '../services/scheduler';
 import type { MemberRecord, SessionRecord } from '../services/types';
 import { getDataUser, loginUser } from '../store/actions';
 import { createAppStore } from '../store/Store';
 import { createMemoryDevice } from '../store/testStorage';
+import { startProgramme } from './programme';
 
 export type AnalyticsCall = { kind: string; name?: string; params?: unknown; value?: unknown };
 
@@ -50,4 +54,34 @@ export function renderApp(options: { session?: SessionRecord; member?: MemberRec
     </Provider>,
   );
   return { store, ...view };
+}
+
+/**
+ * Wires a screen-test file to a fresh stand-in: a listener for the whole file, clean
+ * fixtures, analytics and links for every test, and no refresh timer left behind.
+ */
+export function screenTestSetup() {
+  const setup = {
+    programme: undefined as unknown as Awaited<ReturnType<typeof startProgramme>>,
+    analytics: undefined as unknown as ReturnType<typeof recordAnalytics>,
+  };
+  beforeAll(async () => {
+    setup.programme = await startProgramme();
+  });
+  afterAll(() => setup.programme.close());
+  beforeEach(() => {
+    setup.programme.reset();
+    setup.analytics = recordAnalytics();
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
+  });
+  afterEach(() => {
+    stopAllBackgroundTask();
+    jest.restoreAllMocks();
+  });
+  return setup;
+}
+
+/** The name of the screen in front, once the navigator is ready. */
+export function currentRoute(): string | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
 }

@@ -1,26 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, BackHandler, Linking } from 'react-native';
-import { navigationRef } from '../../app/navigationRef';
-import { stopAllBackgroundTask } from '../../services/scheduler';
-import { envelope, startProgramme } from '../../testing/programme';
-import { recordAnalytics, renderApp } from '../../testing/renderApp';
+import { Alert, BackHandler } from 'react-native';
+import { envelope } from '../../testing/programme';
+import { currentRoute, renderApp, screenTestSetup } from '../../testing/renderApp';
 
-let programme: Awaited<ReturnType<typeof startProgramme>>;
-let analytics: ReturnType<typeof recordAnalytics>;
-
-beforeAll(async () => {
-  programme = await startProgramme();
-});
-afterAll(() => programme.close());
-beforeEach(() => {
-  programme.reset();
-  analytics = recordAnalytics();
-  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
-});
-afterEach(() => {
-  stopAllBackgroundTask();
-  jest.restoreAllMocks();
-});
+const setup = screenTestSetup();
 
 async function openLogin() {
   const view = renderApp();
@@ -34,7 +17,7 @@ function type(label: string, text: string) {
 }
 
 const pressLogin = () => fireEvent.press(screen.getByRole('button', { name: 'Login' }));
-const loginRequests = () => programme.sent('/api/Account/Login');
+const loginRequests = () => setup.programme.sent('/api/Account/Login');
 
 describe('validation', () => {
   test('an empty form shows both messages and sends nothing', async () => {
@@ -70,20 +53,20 @@ describe('signing in', () => {
     type('PASSWORD *', 'b'.repeat(20));
     pressLogin();
 
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Homes'));
+    await waitFor(() => expect(currentRoute()).toBe('Homes'));
     const body = JSON.parse(loginRequests()[0].body);
     expect(body).toMatchObject({ username: '081234567890', password: 'b'.repeat(20) });
     await waitFor(() =>
-      expect(store.getState().authReducer.dataUser).toEqual(programme.fixtures.member),
+      expect(store.getState().authReducer.dataUser).toEqual(setup.programme.fixtures.member),
     );
     expect(store.getState().authReducer).toMatchObject({
       userTokenInfo: { AccessToken: 'tok-new', ExpiredDate: '31/12/2099 10:00:00' },
       token: 'tok-new',
     });
     // The first request with a token after login is the profile request.
-    const profile = programme.sent('/api/Account/Profile')[0];
+    const profile = setup.programme.sent('/api/Account/Profile')[0];
     expect(profile.headers.authorization).toBe('bearer tok-new');
-    expect(analytics.calls).toEqual(
+    expect(setup.analytics.calls).toEqual(
       expect.arrayContaining([
         { kind: 'user_id', value: '081234567890' },
         { kind: 'event', name: 'login', params: { method: 'Mobile Apps' } },
@@ -92,7 +75,7 @@ describe('signing in', () => {
   });
 
   test("a refusal shows the server's own message and keeps the input", async () => {
-    programme.fixtures.login = envelope(null, '01', 'Nomor HP atau password salah');
+    setup.programme.fixtures.login = envelope(null, '01', 'Nomor HP atau password salah');
     const { store } = await openLogin();
     type('NO. HANDPHONE *', '0811');
     type('PASSWORD *', 'salah');
@@ -103,11 +86,11 @@ describe('signing in', () => {
     expect(screen.getByLabelText('NO. HANDPHONE *').props.value).toBe('0811');
     expect(store.getState().authReducer.userTokenInfo).toEqual({});
     // The analytics user id is set whatever the outcome.
-    expect(analytics.calls).toContainEqual({ kind: 'user_id', value: '0811' });
+    expect(setup.analytics.calls).toContainEqual({ kind: 'user_id', value: '0811' });
   });
 
   test('no answer ends the attempt quietly', async () => {
-    programme.fixtures.login = { status: 503, body: {} };
+    setup.programme.fixtures.login = { status: 503, body: {} };
     const alert = jest.spyOn(Alert, 'alert');
     await openLogin();
     type('NO. HANDPHONE *', '0811');
@@ -116,7 +99,7 @@ describe('signing in', () => {
     await waitFor(() => expect(loginRequests()).toHaveLength(1));
     expect(alert).not.toHaveBeenCalled();
     expect(screen.queryByText('Sorry')).toBeNull();
-    expect(navigationRef.getCurrentRoute()?.name).toBe('LoginScreen');
+    expect(currentRoute()).toBe('LoginScreen');
   });
 });
 

@@ -1,29 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
 import { navigationRef } from '../../app/navigationRef';
-import { stopAllBackgroundTask } from '../../services/scheduler';
-import { eventItem, startProgramme } from '../../testing/programme';
-import { recordAnalytics, renderApp, signedInSession } from '../../testing/renderApp';
+import { eventItem } from '../../testing/programme';
+import { currentRoute, renderApp, signedInSession, screenTestSetup } from '../../testing/renderApp';
 import { isOpenableLink } from './EventPromoCard';
 
-let programme: Awaited<ReturnType<typeof startProgramme>>;
-let analytics: ReturnType<typeof recordAnalytics>;
+const setup = screenTestSetup();
 
-beforeAll(async () => {
-  programme = await startProgramme();
-});
-afterAll(() => programme.close());
-beforeEach(() => {
-  programme.reset();
-  analytics = recordAnalytics();
-  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
-});
-afterEach(() => {
-  stopAllBackgroundTask();
-  jest.restoreAllMocks();
-});
-
-const lists = () => programme.sent('/club/api/promo-event/list').map((r) => r.url.split('=')[1]);
+const lists = () =>
+  setup.programme.sent('/club/api/promo-event/list').map((r) => r.url.split('=')[1]);
 
 async function openHome() {
   const view = renderApp({ session: signedInSession });
@@ -36,11 +20,11 @@ test('opening loads the events, the member, the terms, and starts the refresh on
   expect(screen.getByText('Judul senam')).toBeTruthy();
   expect(screen.getAllByText('Periode 1 Desember 2026 - 31 Desember 2026')).toHaveLength(2);
   await waitFor(() => expect(store.getState().authReducer.tnc).toBe('<p>S&K</p>'));
-  expect(store.getState().authReducer.dataUser).toEqual(programme.fixtures.member);
+  expect(store.getState().authReducer.dataUser).toEqual(setup.programme.fixtures.member);
   expect(console.log).toHaveBeenCalledWith(
     'running Background task Scheduler.token@initCheckTokenAndRefresh',
   );
-  expect(analytics.calls).toContainEqual({
+  expect(setup.analytics.calls).toContainEqual({
     kind: 'event',
     name: 'screen_view',
     params: { screen_name: 'Home', screen_class: 'Home' },
@@ -48,11 +32,11 @@ test('opening loads the events, the member, the terms, and starts the refresh on
 
   // Coming back from another screen sends nothing of the dashboard's again.
   fireEvent.press(screen.getByRole('button', { name: 'Notifikasi' }));
-  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Notifikasi_Screen'));
+  await waitFor(() => expect(currentRoute()).toBe('Notifikasi_Screen'));
   fireEvent.press(screen.getByRole('button', { name: 'Tutup' }));
-  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Homes'));
+  await waitFor(() => expect(currentRoute()).toBe('Homes'));
   expect(lists()).toEqual(['event']);
-  expect(programme.sent('/tnc/api/get-tnc')).toHaveLength(1);
+  expect(setup.programme.sent('/tnc/api/get-tnc')).toHaveLength(1);
 });
 
 test('"Promo" loads the promotions, again on every press; "Event" goes back', async () => {
@@ -70,7 +54,7 @@ test('"Promo" loads the promotions, again on every press; "Event" goes back', as
 });
 
 test('a promotion opens its detail titled "Event", with its slug and picture', async () => {
-  programme.fixtures.promos = [eventItem('diskon')];
+  setup.programme.fixtures.promos = [eventItem('diskon')];
   await openHome();
   fireEvent.press(screen.getByRole('tab', { name: 'Promo' }));
   await screen.findByText('Judul diskon');
@@ -85,13 +69,13 @@ test('a promotion opens its detail titled "Event", with its slug and picture', a
 
 test('a body longer than 300 characters shows only the first 300', async () => {
   const long = 'A'.repeat(299) + 'BCDEF';
-  programme.fixtures.events = [eventItem('bazar', { body: long })];
+  setup.programme.fixtures.events = [eventItem('bazar', { body: long })];
   await openHome();
   expect(await screen.findByText('A'.repeat(299) + 'B')).toBeTruthy();
 });
 
 test('an empty list shows no cards but the title, the tabs and "LEBIH BANYAK LAGI"', async () => {
-  programme.fixtures.events = [];
+  setup.programme.fixtures.events = [];
   renderApp({ session: signedInSession });
   expect(await screen.findByText('Event dan Promo')).toBeTruthy();
   expect(screen.getByRole('tab', { name: 'Promo' })).toBeTruthy();
