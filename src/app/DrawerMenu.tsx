@@ -74,7 +74,7 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
 }
 
 const styles = StyleSheet.create({
-  menu: { paddingTop: 0, backgroundColor: Colors.white },
+  menu: { paddingTop: 0, paddingStart: 0, paddingEnd: 0, backgroundColor: Colors.white },
   entry: { borderBottomWidth: 2, borderBottomColor: '#FF9A0A' },
   row: {
     flexDirection: 'row',
