@@ -1,4 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
 import { Colors } from '../components/Colors';
 import {
   CloseBackButton,
@@ -14,6 +16,63 @@ import { TabStack } from './TabStack';
 
 const Stack = createStackNavigator<HomeStackParamList>();
 
+type Route = {
+  name: Exclude<keyof HomeStackParamList, 'Home_Screen' | 'Detail_Event_PromoScreen'>;
+  component: ComponentType;
+  options: StackNavigationOptions;
+};
+
+// The screens pushed above the tabs, in the order of the route map.
+const ROUTES: Route[] = [
+  { name: 'About_Screen', component: PlaceholderScreen, options: titled('Tentang Apps') },
+  { name: 'Faq_Screen', component: PlaceholderScreen, options: titled('FAQ') },
+  { name: 'Mekanisme_Screen', component: PlaceholderScreen, options: titled('Mekanisme') },
+  { name: 'Notifikasi_Screen', component: PlaceholderScreen, options: titled('Notifikasi') },
+  { name: 'Upload_Screen', component: PlaceholderScreen, options: titled('Upload Struk') },
+  {
+    name: 'PointHadiah_Screen',
+    component: PlaceholderScreen,
+    options: titled('Point Akan Diproses'),
+  },
+  { name: 'IntoUpload_Screen', component: PlaceholderScreen, options: titled('Tips Foto Struk') },
+  { name: 'FotoStruk_Screen', component: PlaceholderScreen, options: titled('Foto Struk') },
+  {
+    name: 'KonfirmasiHasilFoto_Screen',
+    component: PlaceholderScreen,
+    options: titled('Konfirmasi Hasil Foto'),
+  },
+  {
+    name: 'KonfirmasiScreen',
+    component: PlaceholderScreen,
+    options: titled('Konfirmasi Pengiriman'),
+  },
+  { name: 'UndangTemanScreen', component: PlaceholderScreen, options: titled('Undang Teman') },
+  { name: 'KlaimHadiahMistryboxScreen', component: PlaceholderScreen, options: hidden },
+  {
+    name: 'HadiahProsesScreen',
+    component: PlaceholderScreen,
+    options: { ...titled('Hadiah Akan Diproses'), headerLeft: CloseHomeButton },
+  },
+  { name: 'Mystery_Screen', component: PlaceholderScreen, options: titled('Mystery Box') },
+  { name: 'KlaimHadiah_Screen', component: PlaceholderScreen, options: hidden },
+  {
+    name: 'Riwayat_Screen',
+    component: PlaceholderScreen,
+    // The one title in the header's own plain text, white.
+    options: {
+      title: 'Riwayat Hadiah',
+      headerTitleAlign: 'left',
+      headerTitleStyle: { color: Colors.white },
+      headerLeft: CloseBackButton,
+    },
+  },
+  {
+    name: 'SyaratKetentuan_Screen',
+    component: PlaceholderScreen,
+    options: titled('Syarat Dan Ketentuan'),
+  },
+];
+
 /** The signed-in area's stack: the tabs first, every other screen pushed above them. */
 export function HomeStack() {
   return (
@@ -28,92 +87,13 @@ export function HomeStack() {
           headerRight: NotificationBell,
         }}
       />
-      <Stack.Screen
-        name="About_Screen"
-        component={PlaceholderScreen}
-        options={titled('Tentang Apps')}
-      />
-      <Stack.Screen name="Faq_Screen" component={PlaceholderScreen} options={titled('FAQ')} />
-      <Stack.Screen
-        name="Mekanisme_Screen"
-        component={PlaceholderScreen}
-        options={titled('Mekanisme')}
-      />
-      <Stack.Screen
-        name="Notifikasi_Screen"
-        component={PlaceholderScreen}
-        options={titled('Notifikasi')}
-      />
-      <Stack.Screen
-        name="Upload_Screen"
-        component={PlaceholderScreen}
-        options={titled('Upload Struk')}
-      />
-      <Stack.Screen
-        name="PointHadiah_Screen"
-        component={PlaceholderScreen}
-        options={titled('Point Akan Diproses')}
-      />
-      <Stack.Screen
-        name="IntoUpload_Screen"
-        component={PlaceholderScreen}
-        options={titled('Tips Foto Struk')}
-      />
-      <Stack.Screen
-        name="FotoStruk_Screen"
-        component={PlaceholderScreen}
-        options={titled('Foto Struk')}
-      />
-      <Stack.Screen
-        name="KonfirmasiHasilFoto_Screen"
-        component={PlaceholderScreen}
-        options={titled('Konfirmasi Hasil Foto')}
-      />
-      <Stack.Screen
-        name="KonfirmasiScreen"
-        component={PlaceholderScreen}
-        options={titled('Konfirmasi Pengiriman')}
-      />
-      <Stack.Screen
-        name="UndangTemanScreen"
-        component={PlaceholderScreen}
-        options={titled('Undang Teman')}
-      />
-      <Stack.Screen
-        name="KlaimHadiahMistryboxScreen"
-        component={PlaceholderScreen}
-        options={hidden}
-      />
-      <Stack.Screen
-        name="HadiahProsesScreen"
-        component={PlaceholderScreen}
-        options={{ ...titled('Hadiah Akan Diproses'), headerLeft: CloseHomeButton }}
-      />
-      <Stack.Screen
-        name="Mystery_Screen"
-        component={PlaceholderScreen}
-        options={titled('Mystery Box')}
-      />
-      <Stack.Screen name="KlaimHadiah_Screen" component={PlaceholderScreen} options={hidden} />
-      <Stack.Screen
-        name="Riwayat_Screen"
-        component={PlaceholderScreen}
-        options={{
-          title: 'Riwayat Hadiah',
-          headerTitleAlign: 'left',
-          headerTitleStyle: { color: Colors.white },
-          headerLeft: CloseBackButton,
-        }}
-      />
+      {ROUTES.map(({ name, component, options }) => (
+        <Stack.Screen key={name} name={name} component={component} options={options} />
+      ))}
       <Stack.Screen
         name="Detail_Event_PromoScreen"
         component={PlaceholderScreen}
         options={({ route }) => titled(route.params?.titles ?? '')}
-      />
-      <Stack.Screen
-        name="SyaratKetentuan_Screen"
-        component={PlaceholderScreen}
-        options={titled('Syarat Dan Ketentuan')}
       />
     </Stack.Navigator>
   );
