@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { chromium } from 'playwright-core';
 import type { Browser, Page } from 'playwright-core';
 
@@ -48,4 +49,22 @@ export async function signIn(page: Page, phone = DEMO_PHONE, password = DEMO_PAS
   await page.getByLabel('NO. HANDPHONE *', { exact: true }).fill(phone);
   await page.getByLabel('PASSWORD *', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
+}
+
+/**
+ * The accessibility check every screen a browser test opens must pass: no serious or
+ * critical axe violation. `what` names the screen in the failure.
+ */
+export async function expectAccessible(page: Page, what: string): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const grave = violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map(
+      (violation) =>
+        `${violation.id} (${violation.impact}): ${violation.help} — ${violation.nodes
+          .slice(0, 3)
+          .map((node) => node.target.join(' '))
+          .join(', ')}`,
+    );
+  expect({ screen: what, violations: grave }).toEqual({ screen: what, violations: [] });
 }

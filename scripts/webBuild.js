@@ -1,7 +1,9 @@
-// Builds the web export into dist/ when any of its sources is newer than the last build.
+// Builds the web export into dist/ when any of its sources is newer than the last build, or
+// when the EXPO_PUBLIC_* values differ from those the last build was made with.
 const { execSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
+const { settingsHash } = require('./settingsHash');
 
 const root = path.resolve(__dirname, '..');
 const stamp = path.join(root, 'dist', '.built');
@@ -11,8 +13,8 @@ const sources = [
   'app.json',
   'app.config.js',
   'babel.config.js',
+  'metro.config.js',
   'package-lock.json',
-  'server/src/devCredentials.ts',
 ];
 
 function newest(entry) {
@@ -27,6 +29,7 @@ function newest(entry) {
 
 function webBuildIsCurrent() {
   if (!fs.existsSync(stamp)) return false;
+  if (fs.readFileSync(stamp, 'utf8').trim() !== settingsHash()) return false;
   const built = fs.statSync(stamp).mtimeMs;
   return sources.every((entry) => newest(entry) <= built);
 }
@@ -35,7 +38,7 @@ function ensureWebBuild() {
   if (webBuildIsCurrent()) return;
   console.log('Building the web app (expo export) ...');
   execSync('npx expo export --platform web --output-dir dist', { cwd: root, stdio: 'inherit' });
-  fs.writeFileSync(stamp, new Date().toISOString());
+  fs.writeFileSync(stamp, `${settingsHash()}\n`);
 }
 
 module.exports = { ensureWebBuild };

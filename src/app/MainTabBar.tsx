@@ -1,8 +1,9 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../components/Colors';
 import { useWindowSize } from '../components/layout';
+import { TabButton } from '../components/TabButton';
 import { useAppSelector } from '../store/hooks';
 import type { PictureProps } from '../utils/assets/pictureKit';
 import {
@@ -35,10 +36,9 @@ export function TabBarItem({ title, active, onPress, onLongPress }: TabBarItemPr
   const badge =
     title === 'Kirim Hadiah' && Array.isArray(cart) && cart.length > 0 ? cart.length : 0;
   return (
-    <Pressable
-      accessibilityRole="tab"
-      accessibilityLabel={title}
-      aria-selected={active}
+    <TabButton
+      label={title}
+      selected={active}
       onPress={onPress}
       onLongPress={onLongPress}
       style={[styles.item, { width: width / 4 }, active && styles.active]}
@@ -52,7 +52,7 @@ export function TabBarItem({ title, active, onPress, onLongPress }: TabBarItemPr
         ) : null}
       </View>
       <Text style={styles.title}>{title}</Text>
-    </Pressable>
+    </TabButton>
   );
 }
 
@@ -63,12 +63,12 @@ export function MainTabBar({ state, descriptors, navigation }: BottomTabBarProps
       <UploadShortcutBar navigation={navigation as unknown as AppNavigation} />
       <View style={styles.row}>
         {state.routes.map((route, index) => {
-          const { options } = descriptors[route.key];
-          const label = options.tabBarLabel;
+          const options = descriptors[route.key]?.options;
+          const label = options?.tabBarLabel;
           const title =
             typeof label === 'string'
               ? label
-              : options.title !== undefined
+              : options?.title !== undefined
                 ? options.title
                 : route.name;
           const active = state.index === index;

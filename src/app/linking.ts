@@ -3,9 +3,8 @@ import type { LinkingOptions } from '@react-navigation/native';
 import { Linking } from 'react-native';
 import { initialNotificationData, onNotificationOpened } from '../platform/pushService';
 import type { NotificationData } from '../platform/pushService';
+import { LINK_PREFIX } from '../services/appLinks';
 import type { RootParamList } from './routes';
-
-export const LINK_PREFIX = 'myapp://';
 
 const config = { screens: { Test: { screens: { Promo: 'Promo' } } } };
 

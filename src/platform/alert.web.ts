@@ -9,7 +9,7 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
   const cancel = buttons?.find((button) => button.style === 'cancel');
   const others = buttons?.filter((button) => button !== cancel) ?? [];
   if (cancel && others.length > 0) {
-    (window.confirm(text) ? others[others.length - 1] : cancel).onPress?.();
+    (window.confirm(text) ? others[others.length - 1] : cancel)?.onPress?.();
     return;
   }
   window.alert(text);

@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { DEV_CLIENT_ID, DEV_CLIENT_SECRET } from '../../server/src/devCredentials';
+import { DEV_CLIENT_ID, DEV_CLIENT_SECRET } from './devCredentials';
 
 export type Settings = {
   API_URL: string;

@@ -1,7 +1,7 @@
 import * as analytics from './analytics';
 import { collectorBackend } from './analyticsBackend';
 import type { AnalyticsBackend } from './analyticsBackend';
-import { startRecordingServer } from './recordingServer';
+import { startRecordingServer } from '../testing/recordingServer';
 
 function recordingBackend() {
   const calls: unknown[][] = [];

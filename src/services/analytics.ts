@@ -1,7 +1,7 @@
 import { AppSettings } from './AppSettings';
 import { collectorBackend, silentBackend } from './analyticsBackend';
 import type { AnalyticsBackend, AnalyticsParams } from './analyticsBackend';
-import { firebaseBackend } from './firebaseAnalytics';
+import { firebaseBackend } from '../platform/firebaseAnalytics';
 
 // Event and parameter names are what the analytics reports are built on: keep them.
 

@@ -2,8 +2,9 @@ import { get as nodeGet } from 'node:http';
 import { startServer } from '../../scripts/standInServer';
 import type { RunningServer } from '../../scripts/standInServer';
 import { _FirstDay, formatDayFirst } from '../components/format';
-import { AppSettings, resolveSettings } from './AppSettings';
-import { api, http } from './api';
+import { withEndpoints } from '../testing/endpoints';
+import { AppSettings } from './AppSettings';
+import { http } from './api';
 import * as core from './coreApi';
 import { _getPromoEvent, getTnC } from './dashboard';
 import type { Cart, CatalogueItem, Envelope } from './types';
@@ -11,19 +12,17 @@ import type { Cart, CatalogueItem, Envelope } from './types';
 // The app's own operations against the stand-in server, read the way the screens read them.
 
 let server: RunningServer;
-const settings = AppSettings as Record<string, string>;
-const saved = { ...settings };
+let restore: () => void;
 const DEMO = { phone: '081234567890', password: 'milora123' };
 
 beforeAll(async () => {
   server = await startServer();
   // The settings as the web app derives them from the page that the server serves.
-  Object.assign(settings, resolveSettings({}, server.url));
-  api.defaults.baseURL = settings.API_URL;
+  restore = withEndpoints(server.url);
 }, 60_000);
 
 afterAll(async () => {
-  Object.assign(settings, saved);
+  restore?.();
   await server?.stop();
 });
 

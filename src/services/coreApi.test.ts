@@ -1,13 +1,15 @@
 import { createAppStore } from '../store/Store';
 import { resetUserAction } from '../store/actions';
-import { createMemoryDevice } from '../store/testStorage';
+import { createMemoryDevice } from '../testing/memoryDevice';
 import { AppSettings } from './AppSettings';
 import { api, bearer, get, postMultipart, UPLOAD_TIMEOUT_MS } from './api';
 import * as core from './coreApi';
-import { startRecordingServer } from './recordingServer';
+import { startRecordingServer } from '../testing/recordingServer';
+import { withEndpoints } from '../testing/endpoints';
 
 const { CLIENT_ID: id, CLIENT_SECRET: secret, DEVICEID: device } = AppSettings;
 
+let restore: () => void;
 let server: Awaited<ReturnType<typeof startRecordingServer>>;
 
 beforeAll(async () => {
@@ -20,10 +22,13 @@ beforeAll(async () => {
           ? { raw: '<html>Bad gateway</html>' }
           : { body: { StatusCode: '00', StatusMessage: 'OK', Value: null } },
   );
-  api.defaults.baseURL = `${server.url}/`;
+  restore = withEndpoints(server.url);
 });
 
-afterAll(() => server.close());
+afterAll(async () => {
+  restore();
+  await server.close();
+});
 
 beforeEach(() => {
   server.requests.length = 0;
@@ -292,7 +297,7 @@ describe('outcomes', () => {
     const refusal = await startRecordingServer(() => ({
       body: { StatusCode: '99', StatusMessage: 'Nomor tidak terdaftar', Value: null },
     }));
-    api.defaults.baseURL = `${refusal.url}/`;
+    const undo = withEndpoints(refusal.url);
     try {
       const response = await core._loginApi('0811', 'pw');
       expect(response.data).toEqual({
@@ -301,7 +306,7 @@ describe('outcomes', () => {
         Value: null,
       });
     } finally {
-      api.defaults.baseURL = `${server.url}/`;
+      undo();
       await refusal.close();
     }
   });
@@ -346,11 +351,11 @@ describe('outcomes', () => {
   });
 
   test('no answer at all fails the call', async () => {
-    api.defaults.baseURL = 'http://127.0.0.1:9/';
+    const undo = withEndpoints('http://127.0.0.1:9');
     try {
       await expect(core.Province()).rejects.toThrow();
     } finally {
-      api.defaults.baseURL = `${server.url}/`;
+      undo();
     }
   });
 });

@@ -26,7 +26,6 @@ export type RegistrationPersonal = {
   LastName: string;
   Email: string;
   CodeReferral?: string;
-  [field: string]: unknown;
 };
 
 export type RegistrationCondition = {
@@ -37,7 +36,6 @@ export type RegistrationCondition = {
   ProductBeforeID: Identifier;
   StagesID?: Identifier | null;
   AgePregnant?: string | number;
-  [field: string]: unknown;
 };
 
 export type Receiver = { Penerima: string; Contact: string; Address: string };

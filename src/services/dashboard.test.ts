@@ -1,23 +1,19 @@
 import { Alert } from 'react-native';
-import { AppSettings } from './AppSettings';
-import { api } from './api';
+import { withEndpoints } from '../testing/endpoints';
 import { _getPromoEvent, _getUser, getTnC } from './dashboard';
-import type { Answer } from './recordingServer';
-import { startRecordingServer } from './recordingServer';
+import type { Answer } from '../testing/recordingServer';
+import { startRecordingServer } from '../testing/recordingServer';
 
 let answer: Answer;
 let server: Awaited<ReturnType<typeof startRecordingServer>>;
-const settings = AppSettings as { BASE_EVENT_PROMO: string; BASE_TNC: string };
-const saved = { ...settings };
+let restore: () => void;
 
 beforeAll(async () => {
   server = await startRecordingServer(() => answer);
-  api.defaults.baseURL = `${server.url}/`;
-  settings.BASE_EVENT_PROMO = `${server.url}/club/`;
-  settings.BASE_TNC = `${server.url}/tnc/`;
+  restore = withEndpoints(server.url);
 });
 afterAll(async () => {
-  Object.assign(settings, saved);
+  restore();
   await server.close();
 });
 beforeEach(() => {

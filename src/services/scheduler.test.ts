@@ -2,11 +2,12 @@ import dayjs from 'dayjs';
 import { AppState } from 'react-native';
 import { loginUser, resetUserAction } from '../store/actions';
 import { createAppStore } from '../store/Store';
-import { createMemoryDevice } from '../store/testStorage';
+import { createMemoryDevice } from '../testing/memoryDevice';
+import { withEndpoints } from '../testing/endpoints';
 import { AppSettings } from './AppSettings';
 import { http } from './api';
-import type { Answer } from './recordingServer';
-import { startRecordingServer } from './recordingServer';
+import type { Answer } from '../testing/recordingServer';
+import { startRecordingServer } from '../testing/recordingServer';
 import { initCheckTokenAndRefresh, stopAllBackgroundTask } from './scheduler';
 
 const T0 = new Date(2026, 11, 23, 9, 0, 0).getTime();
@@ -14,16 +15,14 @@ const at = (minutes: number) => dayjs(T0 + minutes * 60_000).format('DD/MM/YYYY 
 
 let answer: (body: string) => Answer | Promise<Answer>;
 let server: Awaited<ReturnType<typeof startRecordingServer>>;
-const settings = AppSettings as { API_URL: string };
-let apiUrl: string;
+let restore: () => void;
 
 beforeAll(async () => {
   server = await startRecordingServer((request) => answer(request.body));
-  apiUrl = settings.API_URL;
-  settings.API_URL = `${server.url}/`;
+  restore = withEndpoints(server.url);
 });
 afterAll(async () => {
-  settings.API_URL = apiUrl;
+  restore();
   await server.close();
 });
 

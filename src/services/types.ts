@@ -12,7 +12,6 @@ export type Identifier = number | string;
 
 export type RefreshResult = {
   ExpiredDate?: string;
-  [field: string]: unknown;
 };
 
 export type SessionRecord = {
@@ -20,7 +19,6 @@ export type SessionRecord = {
   /** "DD/MM/YYYY", optionally followed by a blank and a time of day. */
   ExpiredDate?: string;
   newDataLogin?: RefreshResult;
-  [field: string]: unknown;
 };
 
 export type Child = {
@@ -29,7 +27,6 @@ export type Child = {
   Birthdate: string;
   ProductBeforeId?: Identifier | null;
   ParentId?: Identifier | null;
-  [field: string]: unknown;
 };
 
 export type MemberRecord = {
@@ -53,7 +50,6 @@ export type MemberRecord = {
   ProductBeforeID?: Identifier | null;
   ProfilePicture?: string | null;
   ReferralCode?: string | null;
-  [field: string]: unknown;
 };
 
 export type AreaEntry = {
@@ -77,7 +73,6 @@ export type CatalogueItem = {
   CurrentMemberPoint?: number;
   CatalogueCalculationPoint?: number;
   Description?: string;
-  [field: string]: unknown;
 };
 
 export type CartLine = {
@@ -89,21 +84,17 @@ export type CartLine = {
     Name: string;
     ListImage: string[];
     CurrentPoint: number;
-    [field: string]: unknown;
   };
-  [field: string]: unknown;
 };
 
 export type Cart = {
   ID: Identifier;
   Items: CartLine[];
-  [field: string]: unknown;
 };
 
 export type CheckoutResult = {
   Code: string;
   Items: unknown[];
-  [field: string]: unknown;
 };
 
 export type NotificationRecord = {
@@ -114,7 +105,6 @@ export type NotificationRecord = {
   NotificationType: number;
   Point: number;
   IsRead: boolean;
-  [field: string]: unknown;
 };
 
 /** The kind of receipt being uploaded. */

@@ -12,7 +12,7 @@ import {
   uploadStruk,
 } from './actions';
 import { createAppStore } from './Store';
-import { createMemoryDevice } from './testStorage';
+import { createMemoryDevice } from '../testing/memoryDevice';
 
 const session = { AccessToken: 'tok-1', ExpiredDate: '01/01/2020 10:00:00' };
 const member = { ID: 7, Point: 1200, Childs: [], KKNumber: '3201' };

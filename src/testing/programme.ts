@@ -1,11 +1,11 @@
-import { AppSettings } from '../services/AppSettings';
-import { api } from '../services/api';
-import type { Answer, RecordedRequest } from '../services/recordingServer';
-import { startRecordingServer } from '../services/recordingServer';
 import type { MemberRecord } from '../services/types';
+import { withEndpoints } from './endpoints';
+import type { Answer, RecordedRequest } from './recordingServer';
+import { startRecordingServer } from './recordingServer';
 
 // A stand-in for the programme's servers in screen tests: a real listener that answers
-// each path from fixtures a test may change, and records what the app sent.
+// each path from fixtures a test may change, and records what the app sent. Every base
+// address of the app (API, staging, loyalty, club, terms, pictures) points at it.
 
 export const envelope = (Value: unknown, StatusCode = '00', StatusMessage = 'OK') => ({
   body: { StatusCode, StatusMessage, Value },
@@ -57,8 +57,13 @@ export function defaultFixtures(): Fixtures {
   };
 }
 
+/** The path of a request without its query, in lower case (the API ignores case). */
+export function pathOf(request: RecordedRequest): string {
+  return (request.url.split('?')[0] ?? '').toLowerCase();
+}
+
 function route(fixtures: Fixtures, request: RecordedRequest): Answer {
-  const path = request.url.split('?')[0].toLowerCase();
+  const path = pathOf(request);
   if (path === '/api/account/login') return fixtures.login;
   if (path === '/api/account/profile') return envelope(fixtures.member);
   if (path === '/api/account/getfusionnotifications') return envelope(fixtures.notifications);
@@ -71,30 +76,37 @@ function route(fixtures: Fixtures, request: RecordedRequest): Answer {
   return envelope(null);
 }
 
+export type Handler = (request: RecordedRequest) => Answer | Promise<Answer>;
+
 export async function startProgramme() {
   const fixtures = defaultFixtures();
-  const server = await startRecordingServer((request) => route(fixtures, request));
-  const settings = AppSettings as Record<string, string>;
-  const saved = { ...settings };
-  Object.assign(settings, {
-    API_URL: `${server.url}/`,
-    BASE_EVENT_PROMO: `${server.url}/club/`,
-    BASE_TNC: `${server.url}/tnc/`,
+  const handlers = new Map<string, Handler>();
+  const server = await startRecordingServer((request) => {
+    const handler = handlers.get(pathOf(request));
+    return handler ? handler(request) : route(fixtures, request);
   });
-  api.defaults.baseURL = settings.API_URL;
-  delete api.defaults.headers.common.Authorization;
+  const restore = withEndpoints(server.url);
 
   return {
+    url: server.url,
     fixtures,
     requests: server.requests,
     /** The requests whose path (without query) is `path`. */
     sent: (path: string) => server.requests.filter((r) => r.url.split('?')[0] === path),
+    /**
+     * Answers `path` (any case, without query, e.g. "/staging/api/mission") with
+     * `answer` until the next reset; a function sees each request.
+     */
+    on(path: string, answer: Answer | Handler) {
+      handlers.set(path.toLowerCase(), typeof answer === 'function' ? answer : () => answer);
+    },
     reset() {
       Object.assign(fixtures, defaultFixtures());
+      handlers.clear();
       server.requests.length = 0;
     },
     async close() {
-      Object.assign(settings, saved);
+      restore();
       await server.close();
     },
   };

@@ -10,7 +10,7 @@ import { stopAllBackgroundTask } from '../services/scheduler';
 import type { MemberRecord, SessionRecord } from '../services/types';
 import { getDataUser, loginUser } from '../store/actions';
 import { createAppStore } from '../store/Store';
-import { createMemoryDevice } from '../store/testStorage';
+import { createMemoryDevice } from './memoryDevice';
 import { startProgramme } from './programme';
 
 export type AnalyticsCall = { kind: string; name?: string; params?: unknown; value?: unknown };

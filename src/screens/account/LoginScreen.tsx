@@ -6,9 +6,8 @@ import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view
 import * as yup from 'yup';
 import type { AppNavigation } from '../../app/routes';
 import { ArrowButtonBar } from '../../components/ArrowButtonBar';
-import { BodyText } from '../../components/BodyText';
 import { Colors } from '../../components/Colors';
-import { FloatingLabelInput } from '../../components/FloatingLabelInput';
+import { FormField, touchedError } from '../../components/FormField';
 import { useWindowSize } from '../../components/layout';
 import { PillButton } from '../../components/PillButton';
 import { showToast } from '../../components/showToast';
@@ -41,10 +40,6 @@ function confirmExit(): boolean {
   return true;
 }
 
-function FieldError({ message }: { message?: string }) {
-  return message ? <BodyText isi={message} size={12} colors={Colors.red} /> : null;
-}
-
 export function LoginScreen() {
   const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
@@ -64,9 +59,6 @@ export function LoginScreen() {
     },
   });
 
-  const errorOf = (field: keyof LoginValues) =>
-    form.touched[field] ? form.errors[field] : undefined;
-
   return (
     <KeyboardAwareScrollView
       style={styles.page}
@@ -76,21 +68,21 @@ export function LoginScreen() {
       <View style={styles.form}>
         <ClubLogo width={220} height={110} />
         <Spacer height={30} />
-        <FloatingLabelInput
+        <FormField
           label="NO. HANDPHONE * "
           keyboardType
           value={form.values.Username}
           onChangeText={form.handleChange('Username')}
+          error={touchedError(form, 'Username')}
         />
-        <FieldError message={errorOf('Username')} />
         <Spacer height={16} />
-        <FloatingLabelInput
+        <FormField
           label="PASSWORD *"
           secureTextEntry
           value={form.values.Password}
           onChangeText={form.handleChange('Password')}
+          error={touchedError(form, 'Password')}
         />
-        <FieldError message={errorOf('Password')} />
         <Spacer height={24} />
         <PillButton
           TextButton="Login"

@@ -1,12 +1,11 @@
 import { Image, StyleSheet, View } from 'react-native';
-import RenderHtml from 'react-native-render-html';
 import { BodyText } from '../../components/BodyText';
 import { Colors } from '../../components/Colors';
 import { formatLongDate } from '../../components/format';
 import { useWindowSize } from '../../components/layout';
 import { PillButton } from '../../components/PillButton';
+import { SafeHtml } from '../../components/SafeHtml';
 import { TitleText } from '../../components/TitleText';
-import { openLink } from '../../platform/linkOpener';
 
 export type EventPromoCardProps = {
   click: () => void;
@@ -16,11 +15,6 @@ export type EventPromoCardProps = {
   toDate: string;
   body: string;
 };
-
-/** Links inside the club's HTML open only when they are https, or the app's own links. */
-export function isOpenableLink(href: string): boolean {
-  return /^https:\/\//i.test(href) || /^myapp:\/\//i.test(href);
-}
 
 const tagsStyles = {
   body: { color: '#c18811' },
@@ -57,18 +51,7 @@ export function EventPromoCard({
           size={14}
           colors={Colors.gold}
         />
-        <RenderHtml
-          contentWidth={cardWidth - 24}
-          source={{ html: body }}
-          tagsStyles={tagsStyles}
-          renderersProps={{
-            a: {
-              onPress: (_event, href) => {
-                if (isOpenableLink(href)) void openLink(href);
-              },
-            },
-          }}
-        />
+        <SafeHtml html={body} contentWidth={cardWidth - 24} tagsStyles={tagsStyles} />
         <PillButton
           TextButton="Lihat Detail"
           width={125}

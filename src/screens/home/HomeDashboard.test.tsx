@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigationRef } from '../../app/navigationRef';
 import { eventItem } from '../../testing/programme';
 import { currentRoute, renderApp, signedInSession, screenTestSetup } from '../../testing/renderApp';
-import { isOpenableLink } from './EventPromoCard';
+import { isOpenableLink } from '../../services/appLinks';
 
 const setup = screenTestSetup();
 

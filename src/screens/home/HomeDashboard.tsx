@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { InteractionManager, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { InteractionManager, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { AppNavigation } from '../../app/routes';
 import { BodyText } from '../../components/BodyText';
 import { Colors } from '../../components/Colors';
@@ -9,6 +9,7 @@ import { useWindowSize } from '../../components/layout';
 import { LoadingModal } from '../../components/LoadingModal';
 import { PillButton } from '../../components/PillButton';
 import { Spacer } from '../../components/Spacer';
+import { TabButton } from '../../components/TabButton';
 import { TitleText } from '../../components/TitleText';
 import { logScreen } from '../../services/analytics';
 import { _getPromoEvent, _getUser, getTnC } from '../../services/dashboard';
@@ -21,7 +22,7 @@ import { HomeBannerCarousel } from './HomeBannerCarousel';
 
 const BODY_LIMIT = 300;
 
-function TabButton({
+function DashboardTab({
   label,
   selected,
   onPress,
@@ -31,17 +32,16 @@ function TabButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="tab"
-      accessibilityLabel={label}
-      aria-selected={selected}
+    <TabButton
+      label={label}
+      selected={selected}
       onPress={onPress}
       style={[styles.tab, selected ? styles.tabSelected : styles.tabIdle]}
     >
       <Text style={[styles.tabText, { color: selected ? Colors.white : Colors.blue }]}>
         {label}
       </Text>
-    </Pressable>
+    </TabButton>
   );
 }
 
@@ -98,7 +98,7 @@ export function HomeDashboard() {
         <BodyText isi="Lihat event dan promo dari Tumbora!" size={14} />
       </View>
       <View style={styles.tabs}>
-        <TabButton
+        <DashboardTab
           label="Event"
           selected={!active}
           onPress={() => {
@@ -106,7 +106,7 @@ export function HomeDashboard() {
             load('event');
           }}
         />
-        <TabButton
+        <DashboardTab
           label="Promo"
           selected={active}
           onPress={() => {

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 import type * as FirebaseAnalytics from '@react-native-firebase/analytics';
-import type { AnalyticsBackend } from './analyticsBackend';
+import type { AnalyticsBackend } from '../services/analyticsBackend';
 
 /**
  * The phone's analytics service, when the build was made with a Firebase configuration

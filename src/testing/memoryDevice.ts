@@ -1,8 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import { createSessionCipher } from '../platform/sessionCipher';
 import type { KeyHolder } from '../platform/sessionCipher';
-import { createEncryptedStorage } from './encryptedStorage';
-import type { KeyValueStore } from './encryptedStorage';
+import { createEncryptedStorage } from '../store/encryptedStorage';
+import type { KeyValueStore } from '../store/encryptedStorage';
 
 /** A phone's key-value store and secure key storage, in memory, surviving "restarts". */
 export function createMemoryDevice() {

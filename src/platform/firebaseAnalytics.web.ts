@@ -1,4 +1,4 @@
-import type { AnalyticsBackend } from './analyticsBackend';
+import type { AnalyticsBackend } from '../services/analyticsBackend';
 
 /** The browser build has no native analytics service. */
 export function firebaseBackend(): AnalyticsBackend | null {

@@ -1,0 +1,16 @@
+// Metro's transform cache lives inside this checkout, so no other checkout on the machine
+// can hand this build its transforms, and its key includes the EXPO_PUBLIC_* values that
+// Expo inlines, so a build with changed settings never reuses the old ones.
+const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
+const path = require('node:path');
+const { settingsHash } = require('./scripts/settingsHash');
+
+const config = getDefaultConfig(__dirname);
+
+config.cacheStores = [
+  new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
+];
+config.cacheVersion = `${config.cacheVersion ?? ''}:${settingsHash()}`;
+
+module.exports = config;

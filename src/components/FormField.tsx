@@ -1,0 +1,31 @@
+import type { ComponentProps } from 'react';
+import { View } from 'react-native';
+import { FieldError } from './FieldError';
+import { FloatingLabelInput } from './FloatingLabelInput';
+
+export type FormFieldProps = ComponentProps<typeof FloatingLabelInput> & {
+  /** Shown under the field; pass it only once the field counts as touched. */
+  error?: string | false | null;
+};
+
+/** A labelled input with its validation message below it: the unit every form is made of. */
+export function FormField({ error, ...input }: FormFieldProps) {
+  return (
+    <View>
+      <FloatingLabelInput {...input} />
+      <FieldError message={error} />
+    </View>
+  );
+}
+
+/** Formik's error for a field, only once the field has been touched. */
+export function touchedError<Values>(
+  form: {
+    touched: Partial<Record<keyof Values, unknown>>;
+    errors: Partial<Record<keyof Values, unknown>>;
+  },
+  field: keyof Values,
+): string | undefined {
+  const error = form.errors[field];
+  return form.touched[field] && typeof error === 'string' ? error : undefined;
+}

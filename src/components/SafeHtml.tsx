@@ -1,0 +1,50 @@
+import { memo, useMemo } from 'react';
+import RenderHtml from 'react-native-render-html';
+import type {
+  MixedStyleDeclaration,
+  MixedStyleRecord,
+  RenderersProps,
+} from 'react-native-render-html';
+import { openLink } from '../platform/linkOpener';
+import { isOpenableLink } from '../services/appLinks';
+import { useWindowSize } from './layout';
+
+export type SafeHtmlProps = {
+  html: string;
+  /** Width the text may take; the window's width by default. */
+  contentWidth?: number;
+  tagsStyles?: MixedStyleRecord;
+  baseStyle?: MixedStyleDeclaration;
+};
+
+// The renderer's props keep one identity, or it re-parses and warns on every render.
+const renderersProps: Partial<RenderersProps> = {
+  a: {
+    onPress: (_event, href) => {
+      if (isOpenableLink(href)) void openLink(href);
+    },
+  },
+};
+
+/**
+ * The one way server HTML reaches the screen: it is drawn as native text and pictures,
+ * nothing in it runs, and only https links or the app's own links open.
+ */
+export const SafeHtml = memo(function SafeHtml({
+  html,
+  contentWidth,
+  tagsStyles,
+  baseStyle,
+}: SafeHtmlProps) {
+  const { width } = useWindowSize();
+  const source = useMemo(() => ({ html }), [html]);
+  return (
+    <RenderHtml
+      contentWidth={contentWidth ?? width}
+      source={source}
+      tagsStyles={tagsStyles}
+      baseStyle={baseStyle}
+      renderersProps={renderersProps}
+    />
+  );
+});

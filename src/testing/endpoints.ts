@@ -1,0 +1,46 @@
+import { AppSettings, resolveSettings } from '../services/AppSettings';
+import type { Settings } from '../services/AppSettings';
+import { api } from '../services/api';
+
+// AppSettings is fixed when the app loads; a test that talks to its own listener points
+// every address at it for a while and puts the build's values back afterwards.
+
+const ADDRESSES = [
+  'API_URL',
+  'API_URL_STAGING',
+  'API_LOYAL',
+  'BASE_TNC',
+  'BASE_IMAGE_PROFILE',
+  'BASE_IMAGE_LIVE',
+  'BASE_EVENT_PROMO',
+  'ANALYTICS_URL',
+] as const satisfies readonly (keyof Settings)[];
+
+/**
+ * Points every programme address at `origin` in the stand-in server's layout (or as
+ * `overrides` say), with no member's token on the shared client. Returns the undo.
+ */
+export function withEndpoints(origin: string, overrides: Partial<Settings> = {}): () => void {
+  const settings = AppSettings as Settings;
+  const saved = { ...settings };
+  const savedBase = api.defaults.baseURL;
+  const derived = resolveSettings({}, origin);
+  for (const key of ADDRESSES) settings[key] = derived[key];
+  Object.assign(settings, overrides);
+  api.defaults.baseURL = settings.API_URL;
+  delete api.defaults.headers.common.Authorization;
+  return () => {
+    Object.assign(settings, saved);
+    api.defaults.baseURL = savedBase;
+    delete api.defaults.headers.common.Authorization;
+  };
+}
+
+/** `withEndpoints` for a whole test file. */
+export function useEndpoints(origin: () => string, overrides: Partial<Settings> = {}): void {
+  let restore: (() => void) | undefined;
+  beforeAll(() => {
+    restore = withEndpoints(origin(), overrides);
+  });
+  afterAll(() => restore?.());
+}
