@@ -4,3 +4,8 @@ import { ToastAndroid } from 'react-native';
 export function showShortNotice(message: string): void {
   ToastAndroid.show(message, ToastAndroid.SHORT);
 }
+
+/** The phone's own notice, shown for longer. */
+export function showLongNotice(message: string): void {
+  ToastAndroid.show(message, ToastAndroid.LONG);
+}
