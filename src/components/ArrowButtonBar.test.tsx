@@ -1,11 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import * as Font from 'expo-font';
 
 import { ArrowButtonBar } from './ArrowButtonBar';
 
 // Loaded up front, as at start-up, so the arrow does not re-render once its font arrives.
-beforeAll(() => Font.loadAsync(Ionicons.font));
 
 describe('ArrowButtonBar', () => {
   test('calls click, named by its trimmed text, orange unless told otherwise', () => {

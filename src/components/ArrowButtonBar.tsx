@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { ArrowForwardIcon } from '../utils/assets/LineIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Colors } from './Colors';
@@ -29,7 +29,7 @@ export function ArrowButtonBar({ text, click, disable, padding, colors }: ArrowB
       ]}
     >
       <Text style={styles.label}>{label}</Text>
-      <Ionicons name="arrow-forward" size={18} color={Colors.white} style={styles.arrow} />
+      <ArrowForwardIcon size={18} color={Colors.white} style={styles.arrow} />
     </Pressable>
   );
 }

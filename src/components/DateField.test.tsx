@@ -1,8 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import type { AndroidNativeProps } from '@react-native-community/datetimepicker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import * as Font from 'expo-font';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -13,7 +11,6 @@ const LABEL = 'TANGGAL LAHIR SI KECIL *';
 const RESTING = { fontSize: 15, top: 10 };
 const RAISED = { fontSize: 11, top: 0 };
 
-beforeAll(() => Font.loadAsync(MaterialCommunityIcons.font));
 beforeEach(() => {
   open.mockClear();
   jest.useFakeTimers({ now: new Date(2024, 5, 15, 9, 0) });

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { CalendarIcon } from '../utils/assets/LineIcons';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -53,9 +53,7 @@ export function DateField({
         noBorder ? null : boxStyles.border,
       ]}
     >
-      {icon ? (
-        <MaterialCommunityIcons name="calendar-month" size={22} color={BROWN} style={styles.icon} />
-      ) : null}
+      {icon ? <CalendarIcon size={22} color={BROWN} style={styles.icon} /> : null}
       <View style={styles.content}>
         <FloatingLabel text={label} position={position} />
         <Text style={styles.value}>{value ?? ''}</Text>

@@ -1,7 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import * as Font from 'expo-font';
 import type { ReactElement } from 'react';
 import { Dimensions } from 'react-native';
 
@@ -10,7 +7,6 @@ import { FloatingLabelInput } from './FloatingLabelInput';
 import { OutlinedInput } from './OutlinedInput';
 import { SelectField } from './SelectField';
 
-beforeAll(() => Font.loadAsync({ ...Ionicons.font, ...MaterialCommunityIcons.font }));
 afterEach(() => jest.restoreAllMocks());
 
 describe('OutlinedInput', () => {

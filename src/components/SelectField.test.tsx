@@ -1,11 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import * as Font from 'expo-font';
 import { useState } from 'react';
 
 import { SelectField } from './SelectField';
-
-beforeAll(() => Font.loadAsync(Ionicons.font));
 
 const CATEGORIES = [
   { label: 'Tampilkan Semua', value: 0 },

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { ChevronDownIcon } from '../utils/assets/LineIcons';
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -69,7 +69,7 @@ export function SelectField<V>({
           <Text numberOfLines={1} style={[styles.shown, selected ? null : styles.placeholder]}>
             {selected ? selected.label : label}
           </Text>
-          <Ionicons name="chevron-down" size={18} color={BROWN} />
+          <ChevronDownIcon size={18} color={BROWN} />
         </View>
       </Pressable>
       <Modal

@@ -1,6 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import * as Font from 'expo-font';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { DateField } from '../components/DateField';
 
@@ -8,8 +6,6 @@ import { DateField } from '../components/DateField';
 jest.mock('./dateInput', () => jest.requireActual('./dateInput.web'));
 
 const LABEL = 'TANGGAL LAHIR ANAK *';
-
-beforeAll(() => Font.loadAsync(MaterialCommunityIcons.font));
 
 function dateInput() {
   return screen.getByLabelText(LABEL);

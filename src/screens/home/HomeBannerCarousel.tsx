@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { ChevronBackIcon, ChevronForwardIcon } from '../../utils/assets/LineIcons';
 import { useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
@@ -68,7 +68,7 @@ export function HomeBannerCarousel() {
         onPress={() => show(index - 1)}
         style={[styles.arrow, styles.left]}
       >
-        <Ionicons name="chevron-back" size={26} color="#ffffff" />
+        <ChevronBackIcon size={26} color="#ffffff" />
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -76,7 +76,7 @@ export function HomeBannerCarousel() {
         onPress={() => show(index + 1)}
         style={[styles.arrow, styles.right]}
       >
-        <Ionicons name="chevron-forward" size={26} color="#ffffff" />
+        <ChevronForwardIcon size={26} color="#ffffff" />
       </Pressable>
     </View>
   );
