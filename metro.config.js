@@ -13,4 +13,7 @@ config.cacheStores = [
 ];
 config.cacheVersion = `${config.cacheVersion ?? ''}:${settingsHash()}`;
 
+// The web build's faces are WOFF2 subsets (scripts/webFonts.js).
+if (!config.resolver.assetExts.includes('woff2')) config.resolver.assetExts.push('woff2');
+
 module.exports = config;

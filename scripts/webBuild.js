@@ -37,6 +37,7 @@ function webBuildIsCurrent() {
 function ensureWebBuild() {
   if (webBuildIsCurrent()) return;
   console.log('Building the web app (expo export) ...');
+  execSync(`"${process.execPath}" scripts/webFonts.js`, { cwd: root, stdio: 'inherit' });
   execSync('npx expo export --platform web --output-dir dist', { cwd: root, stdio: 'inherit' });
   fs.writeFileSync(stamp, `${settingsHash()}\n`);
 }

@@ -3,12 +3,9 @@ import { MPLUSRounded1c_700Bold } from '@expo-google-fonts/m-plus-rounded-1c/700
 import { Nunito_500Medium } from '@expo-google-fonts/nunito/500Medium';
 import { useFonts } from 'expo-font';
 
-/** The names the widgets ask for; the open faces below are registered under them. */
-export const FontFamily = {
-  display: 'AdvertBold',
-  text: 'Avenir-Medium',
-  rounded: 'MPLUSRounded1c-Bold',
-} as const;
+import { FontFamily } from './fontNames';
+
+export { FontFamily } from './fontNames';
 
 const FONT_FILES = {
   [FontFamily.display]: Fredoka_700Bold,
