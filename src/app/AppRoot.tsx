@@ -1,5 +1,4 @@
 import { Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -7,6 +6,7 @@ import { useAppFonts } from '../components/fonts';
 import { PHONE_COLUMN_WIDTH } from '../components/layout';
 import { ToastHost } from '../components/showToast';
 import { Persistor, Store } from '../store/Store';
+import { GestureRoot } from './GestureRoot';
 import { RootNavigator } from './RootNavigator';
 
 /** Store, restored session, navigator and the toast host above everything. */
@@ -14,7 +14,7 @@ export function AppRoot() {
   const fontsReady = useAppFonts();
   if (!fontsReady) return null;
   return (
-    <GestureHandlerRootView style={styles.page}>
+    <GestureRoot style={styles.page}>
       <View style={styles.column}>
         <SafeAreaProvider>
           <Provider store={Store}>
@@ -25,7 +25,7 @@ export function AppRoot() {
           </Provider>
         </SafeAreaProvider>
       </View>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

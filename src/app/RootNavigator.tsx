@@ -2,16 +2,41 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useMemo } from 'react';
-import { Platform } from 'react-native';
+import type { ComponentType } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { Colors } from '../components/Colors';
 import { LandingScreen } from '../screens/account/LandingScreen';
 import { useAppSelector } from '../store/hooks';
-import { AuthStack } from './AuthStack';
+import { laterModule, prefetchLater, useLaterModule } from './laterModule';
+import type { LaterModule } from './laterModule';
 import { buildLinking } from './linking';
-import { MainDrawer } from './MainDrawer';
 import { navigationRef } from './navigationRef';
 import type { RootParamList } from './routes';
 
 const Stack = createStackNavigator<RootParamList>();
+
+// The landing screen is all a first visit draws; the rest comes after it.
+const signedInArea = laterModule(() => import('./MainDrawer'));
+const signedOutStack = laterModule(() => import('./AuthStack'));
+
+function Loading() {
+  return (
+    <View style={styles.loading}>
+      <ActivityIndicator size="large" color={Colors.blue} accessibilityLabel="Memuat" />
+    </View>
+  );
+}
+
+function later<T>(module: LaterModule<T>, pick: (loaded: T) => ComponentType) {
+  return function LaterScreen() {
+    const loaded = useLaterModule(module, true);
+    const Component = loaded ? pick(loaded) : Loading;
+    return <Component />;
+  };
+}
+
+const SignedInArea = later(signedInArea, (module) => module.MainDrawer);
+const SignedOutStack = later(signedOutStack, (module) => module.AuthStack);
 
 function pageOrigin(): string | undefined {
   return Platform.OS === 'web' && typeof window !== 'undefined'
@@ -31,6 +56,10 @@ export function RootNavigator() {
     SplashScreen.hideAsync().catch(() => undefined);
   }, []);
 
+  useEffect(() => {
+    if (!expiredDate) prefetchLater([signedOutStack, signedInArea]);
+  }, [expiredDate]);
+
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -41,14 +70,23 @@ export function RootNavigator() {
     >
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         {expiredDate ? (
-          <Stack.Screen name="Test" component={MainDrawer} />
+          <Stack.Screen name="Test" component={SignedInArea} />
         ) : (
           <>
             <Stack.Screen name="AuthScreen" component={LandingScreen} />
-            <Stack.Screen name="AuthStack" component={AuthStack} />
+            <Stack.Screen name="AuthStack" component={SignedOutStack} />
           </>
         )}
       </Stack.Navigator>
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.Header,
+  },
+});

@@ -66,6 +66,9 @@ export function screenTestSetup() {
     analytics: undefined as unknown as ReturnType<typeof recordAnalytics>,
   };
   beforeAll(async () => {
+    // The areas the navigator loads later, required once here so that no test's time
+    // limit pays for the first require of the whole signed-in area.
+    await Promise.all([import('../app/MainDrawer'), import('../app/AuthStack')]);
     setup.programme = await startProgramme();
   });
   afterAll(() => setup.programme.close());
