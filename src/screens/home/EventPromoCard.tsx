@@ -37,7 +37,7 @@ export function EventPromoCard({
       {image ? (
         <Image
           source={{ uri: image }}
-          resizeMode="stretch"
+          resizeMode="cover"
           style={styles.picture}
           accessibilityIgnoresInvertColors
         />
@@ -77,6 +77,7 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.1,
     shadowRadius: 6,
   },
-  picture: { width: '100%', height: 150, backgroundColor: Colors.basic },
+  // The club's banners are 720 x 300; the card keeps that shape at any width.
+  picture: { width: '100%', aspectRatio: 720 / 300, backgroundColor: Colors.basic },
   text: { padding: 12 },
 });
