@@ -1,3 +1,4 @@
+import { sql } from '../db/database';
 import type { Db } from '../db/database';
 
 export type CatalogueRow = {
@@ -36,9 +37,9 @@ export type CatalogueQuery = {
 export function findCatalogue(db: Db, q: CatalogueQuery): CatalogueRow[] {
   const column = ORDER_COLUMNS[q.orderBy.toLowerCase() as keyof typeof ORDER_COLUMNS];
   const direction = q.descending ? 'DESC' : 'ASC';
-  return db
-    .prepare(
-      `SELECT c.*, k.name AS category_name FROM catalogue c
+  return sql(
+    db,
+    `SELECT c.*, k.name AS category_name FROM catalogue c
        JOIN catalogue_categories k ON k.id = c.category_id
        WHERE c.is_active = 1 AND c.is_grand_prize = @grand
          AND (@category IS NULL OR c.category_id = @category)
@@ -46,24 +47,22 @@ export function findCatalogue(db: Db, q: CatalogueQuery): CatalogueRow[] {
          AND (@search = '' OR instr(lower(c.name), lower(@search)) > 0)
        ORDER BY ${column} ${direction}, c.id ASC
        LIMIT @limit OFFSET @offset`,
-    )
-    .all({
-      grand: q.isGrandPrize ? 1 : 0,
-      category: q.categoryId,
-      exclude: JSON.stringify(q.excludeIds),
-      search: q.search,
-      limit: q.limit ?? -1,
-      offset: q.offset,
-    }) as CatalogueRow[];
+  ).all({
+    grand: q.isGrandPrize ? 1 : 0,
+    category: q.categoryId,
+    exclude: JSON.stringify(q.excludeIds),
+    search: q.search,
+    limit: q.limit ?? -1,
+    offset: q.offset,
+  }) as CatalogueRow[];
 }
 
 export function catalogueRow(db: Db, id: number): CatalogueRow | undefined {
-  return db
-    .prepare(
-      `SELECT c.*, k.name AS category_name FROM catalogue c
+  return sql(
+    db,
+    `SELECT c.*, k.name AS category_name FROM catalogue c
        JOIN catalogue_categories k ON k.id = c.category_id WHERE c.id = ? AND c.is_active = 1`,
-    )
-    .get(id) as CatalogueRow | undefined;
+  ).get(id) as CatalogueRow | undefined;
 }
 
 export function imageList(row: Pick<CatalogueRow, 'images'>): string[] {

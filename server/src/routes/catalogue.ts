@@ -30,8 +30,9 @@ const criteriaShape = {
 
 const DEFAULT_ROWS = 20;
 
-export function registerCatalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
+export async function catalogueRoutes(app: FastifyInstance, { ctx }: { ctx: AppContext }) {
   const { db } = ctx;
+  app.addHook('onRequest', memberGuard(ctx));
 
   const search = async (request: FastifyRequest) => {
     const { memberId } = memberOf(request);
@@ -56,6 +57,6 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: AppContext): 
     );
   };
 
-  app.post('/api/Catalogue/SearchWithMember', { onRequest: memberGuard(ctx) }, search);
-  app.post('/api/Catalogue/Search', { onRequest: memberGuard(ctx) }, search);
+  app.post('/api/Catalogue/SearchWithMember', search);
+  app.post('/api/Catalogue/Search', search);
 }
