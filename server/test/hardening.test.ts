@@ -296,7 +296,7 @@ describe('what the server clears away', () => {
   test('expired sessions, old failures and old messages are removed', async () => {
     const server = await startServer();
     try {
-      const token = await login(server.app);
+      await login(server.app);
       await server.app.inject({
         method: 'POST',
         url: '/api/Account/Login',

@@ -23,10 +23,14 @@ export function shortLine(entry: {
   return `${time} ${level}${entry.msg ?? ''}${detail}\n`;
 }
 
+/** Fastify's own line once it listens; the address line on stdout already says so. */
+export const LISTENING = 'listening';
+
 const shortStream = {
   write(chunk: string) {
     try {
-      process.stderr.write(shortLine(JSON.parse(chunk)));
+      const entry = JSON.parse(chunk);
+      if (entry.msg !== LISTENING) process.stderr.write(shortLine(entry));
     } catch {
       process.stderr.write(chunk);
     }

@@ -10,6 +10,8 @@ import { newToken, sameSecret } from '../lib/security';
 export type MemberSession = { memberId: number; sessionId: number; token: string };
 
 declare module 'fastify' {
+  // Fastify's request type can only be widened by merging into its interface.
+  // eslint-disable-next-line @typescript-eslint/consistent-type-definitions
   interface FastifyRequest {
     /** The signed-in member, set by the guard of member routes. */
     member: MemberSession | null;
