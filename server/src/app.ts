@@ -1,5 +1,4 @@
 import fastifyCompress from '@fastify/compress';
-import fastifyHelmet from '@fastify/helmet';
 import fastifyMultipart from '@fastify/multipart';
 import Fastify, { LogController } from 'fastify';
 import type { FastifyError, FastifyInstance } from 'fastify';
@@ -20,7 +19,7 @@ import { dataDirs } from './lib/images';
 import { jsonDepth, MAX_JSON_DEPTH } from './lib/jsonDepth';
 import { logOptions } from './lib/logging';
 import { MULTIPART_LIMITS } from './lib/multipart';
-import { APP_CSP } from './lib/securityHeaders';
+import { addSecurityHeaders } from './lib/securityHeaders';
 import { accountRoutes } from './routes/account';
 import { catalogueRoutes } from './routes/catalogue';
 import { contentRoutes } from './routes/content';
@@ -168,13 +167,7 @@ export async function buildServer(config: Config, deps: ServerDeps = {}): Promis
     return reply.code(status).send(envelope(String(status), message));
   });
 
-  await app.register(fastifyHelmet, {
-    contentSecurityPolicy: { useDefaults: false, directives: APP_CSP },
-    // Served over plain HTTP on a development machine; HSTS belongs to the TLS front.
-    strictTransportSecurity: false,
-    xFrameOptions: { action: 'deny' },
-    referrerPolicy: { policy: 'no-referrer' },
-  });
+  await addSecurityHeaders(app);
   // Before the static files, so the web export goes out compressed. The app never sends
   // compressed bodies, so nothing is inflated on the way in.
   await app.register(fastifyCompress, { global: true, globalDecompression: false });

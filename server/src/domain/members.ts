@@ -288,3 +288,17 @@ export function saveProfile(
     })
     .immediate();
 }
+
+/** Her balance and what the gifts in her open cart cost, in one query. */
+export function pointsAndCart(db: Db, memberId: number): { points: number; inCart: number } {
+  const row = sql(
+    db,
+    `SELECT m.points AS points,
+       (SELECT COALESCE(SUM(l.quantity * c.points), 0)
+        FROM redemptions r JOIN redemption_lines l ON l.redemption_id = r.id
+        JOIN catalogue c ON c.id = l.catalogue_id
+        WHERE r.member_id = m.id AND r.status = 'cart') AS inCart
+     FROM members m WHERE m.id = ?`,
+  ).get(memberId) as { points: number; inCart: number } | undefined;
+  return row ?? { points: 0, inCart: 0 };
+}

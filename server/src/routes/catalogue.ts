@@ -2,9 +2,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { AppContext } from '../context';
-import { cartTotal, openCartId } from '../domain/cart';
 import { catalogueItem, findCatalogue, ORDER_COLUMN_NAMES } from '../domain/catalogue';
-import { memberPoints } from '../domain/members';
+import { pointsAndCart } from '../domain/members';
 import { ok } from '../lib/envelope';
 import type { Check } from '../lib/validation';
 import { bool, id, int, list, oneOf, optionalId, parse, text } from '../lib/validation';
@@ -48,9 +47,7 @@ export async function catalogueRoutes(app: FastifyInstance, { ctx }: { ctx: AppC
       limit: c.Page === null ? null : rows,
       offset: c.Page === null ? 0 : (c.Page - 1) * rows,
     });
-    const points = memberPoints(db, memberId);
-    const cartId = openCartId(db, memberId);
-    const inCart = cartId === null ? 0 : cartTotal(db, cartId);
+    const { points, inCart } = pointsAndCart(db, memberId);
     return ok(
       'Berhasil',
       found.map((row) => catalogueItem(row, points, inCart)),
