@@ -2,7 +2,7 @@
 import { pageCsp } from '../lib/securityHeaders';
 
 const STYLE = `body{font-family:sans-serif;background:#fff4d6;color:#262d80;max-width:360px;margin:40px auto;padding:0 16px}
-label{display:block;margin:12px 0}input{display:block;width:100%;padding:8px;margin-top:4px}
+label{display:block;margin:12px 0}input{display:block;width:100%;box-sizing:border-box;padding:8px;margin-top:4px}
 button{background:#262d80;color:#fff;border:0;padding:10px 16px;border-radius:20px}
 .error{color:#d84315}.done{color:#2e7d32}`;
 
