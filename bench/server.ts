@@ -38,8 +38,23 @@ async function serve(dataDir: string): Promise<void> {
 }
 
 const agent = new http.Agent({ keepAlive: true, maxSockets: CLIENTS });
+// Logins count failures per phone and client address; each client stands for its own phone
+// on its own loopback address, as 50 members would.
+const agents = Array.from(
+  { length: CLIENTS },
+  (_, i) =>
+    new http.Agent({
+      keepAlive: true,
+      maxSockets: 1,
+      localAddress: `127.0.${(i >> 8) + 1}.${(i % 250) + 1}`,
+    }),
+);
 
-function send(port: number, request: Request): Promise<{ status: number; body: string }> {
+function send(
+  port: number,
+  request: Request,
+  via: http.Agent = agent,
+): Promise<{ status: number; body: string }> {
   return new Promise((resolve, reject) => {
     const headers: Record<string, string | number> = { ...request.headers };
     if (request.body !== undefined) {
@@ -47,7 +62,7 @@ function send(port: number, request: Request): Promise<{ status: number; body: s
       headers['content-length'] = Buffer.byteLength(request.body);
     }
     const req = http.request(
-      { host: '127.0.0.1', port, method: request.method, path: request.path, headers, agent },
+      { host: '127.0.0.1', port, method: request.method, path: request.path, headers, agent: via },
       (res) => {
         let body = '';
         res.setEncoding('utf8');
@@ -60,16 +75,21 @@ function send(port: number, request: Request): Promise<{ status: number; body: s
   });
 }
 
-async function measure(name: string, port: number, request: Request): Promise<Result> {
+async function measure(
+  name: string,
+  port: number,
+  request: Request,
+  ownAddress = false,
+): Promise<Result> {
   const latencies: number[] = [];
   let errors = 0;
   const started = process.hrtime.bigint();
   const deadline = started + BigInt(Math.round(SECONDS * 1e9));
-  const client = async () => {
+  const client = async (_: unknown, i: number) => {
     while (process.hrtime.bigint() < deadline) {
       const t0 = process.hrtime.bigint();
       try {
-        const { status, body } = await send(port, request);
+        const { status, body } = await send(port, request, ownAddress ? agents[i] : agent);
         if (status !== 200 || !body.includes('"00"')) errors += 1;
       } catch {
         errors += 1;
@@ -120,7 +140,7 @@ async function main(): Promise<void> {
     const bare = await measure('bare Fastify route', ports.bare, { method: 'GET', path: '/bare' });
     const results = [
       bare,
-      await measure('login', ports.milora, login),
+      await measure('login', ports.milora, login, true),
       await measure('catalogue page', ports.milora, {
         method: 'POST',
         path: '/api/Catalogue/SearchWithMember',
@@ -160,8 +180,14 @@ async function main(): Promise<void> {
           .join('  '),
       );
     }
+    const goal = (r: Result) =>
+      `${r.name}: ${(r.rps / bare.rps).toFixed(2)} of the bare route, p99 ${r.p99.toFixed(1)} ms: ${
+        r.rps / bare.rps >= 0.5 && r.p99 < 20 ? 'meets' : 'misses'
+      } the goal (at least 0.5, p99 under 20 ms)`;
+    console.log(`\n${goal(results[2])}\n${goal(results[3])}`);
   } finally {
     agent.destroy();
+    for (const own of agents) own.destroy();
     if (child.exitCode === null) {
       const exited = new Promise((resolve) => child.once('exit', resolve));
       child.kill('SIGTERM');

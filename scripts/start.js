@@ -10,7 +10,12 @@ ensureWebBuild();
 const server = spawn(process.execPath, [require.resolve('tsx/cli'), 'server/src/main.ts'], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, DEV_TOOLS: process.env.DEV_TOOLS ?? '1' },
+  // A person reads this log: one short line a request instead of JSON.
+  env: {
+    ...process.env,
+    DEV_TOOLS: process.env.DEV_TOOLS ?? '1',
+    LOG_FORMAT: process.env.LOG_FORMAT ?? 'short',
+  },
 });
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => server.kill(signal));

@@ -1,3 +1,4 @@
+import fastifyCompress from '@fastify/compress';
 import fastifyMultipart from '@fastify/multipart';
 import Fastify, { LogController } from 'fastify';
 import type { FastifyError, FastifyInstance } from 'fastify';
@@ -6,22 +7,30 @@ import type { AddressInfo } from 'node:net';
 
 import type { Config } from './config';
 import type { AppContext } from './context';
-import { openDatabase } from './db/database';
+import { openDatabase, probeWritable, StartupError } from './db/database';
 import { seedIfNew } from './db/seed';
+import {
+  HOUSEKEEPING_INTERVAL_MS,
+  removeExpired,
+  sweepOrphanPictures,
+} from './domain/housekeeping';
 import { envelope, Refusal } from './lib/envelope';
 import { dataDirs } from './lib/images';
+import { jsonDepth, MAX_JSON_DEPTH } from './lib/jsonDepth';
+import { logOptions } from './lib/logging';
 import { MULTIPART_LIMITS } from './lib/multipart';
-import { registerAccountRoutes } from './routes/account';
-import { registerCatalogueRoutes } from './routes/catalogue';
-import { registerContentRoutes } from './routes/content';
-import { registerDevRoutes } from './routes/dev';
-import { registerMysteryBoxRoutes } from './routes/mysteryBox';
-import { registerProfileRoutes } from './routes/profile';
-import { registerReceiptRoutes } from './routes/receipts';
-import { registerRedeemRoutes } from './routes/redeem';
-import { registerReferenceRoutes } from './routes/reference';
-import { registerReferralRoutes } from './routes/referral';
-import { registerRegistrationRoutes } from './routes/registration';
+import { addSecurityHeaders } from './lib/securityHeaders';
+import { accountRoutes } from './routes/account';
+import { catalogueRoutes } from './routes/catalogue';
+import { contentRoutes } from './routes/content';
+import { devRoutes } from './routes/dev';
+import { mysteryBoxRoutes } from './routes/mysteryBox';
+import { profileRoutes } from './routes/profile';
+import { receiptRoutes } from './routes/receipts';
+import { redeemRoutes } from './routes/redeem';
+import { referenceRoutes } from './routes/reference';
+import { referralRoutes } from './routes/referral';
+import { registrationRoutes } from './routes/registration';
 import { registerWebRoutes } from './routes/web';
 
 export type ServerDeps = {
@@ -46,34 +55,36 @@ const HTTP_MESSAGES: Record<string, string> = {
   FST_MP_PREMATURE_CLOSE: 'Permintaan terputus sebelum selesai',
 };
 
+/** The data folder and its picture folders, each checked to take writes. */
+function openDataFolder(config: Config) {
+  try {
+    mkdirSync(config.DATA_DIR, { recursive: true });
+  } catch (error) {
+    throw new StartupError(
+      `The data folder ${config.DATA_DIR} cannot be created (${(error as Error).message}); point DATA_DIR at a folder the server may write.`,
+    );
+  }
+  probeWritable(config.DATA_DIR);
+  const dirs = dataDirs(config.DATA_DIR);
+  for (const dir of [dirs.media, dirs.gifts, dirs.cards, dirs.receipts]) probeWritable(dir);
+  return dirs;
+}
+
 export async function buildServer(config: Config, deps: ServerDeps = {}): Promise<FastifyInstance> {
   const now = deps.now ?? Date.now;
-  mkdirSync(config.DATA_DIR, { recursive: true });
-  const dirs = dataDirs(config.DATA_DIR);
+  const dirs = openDataFolder(config);
   const db = openDatabase(config.DATA_DIR);
   try {
     await seedIfNew(db, dirs, config, now());
+    sweepOrphanPictures(db, dirs);
+    removeExpired(db, now(), config.DEV_TOOLS);
   } catch (error) {
     db.close();
     throw error;
   }
 
   const app = Fastify({
-    logger:
-      config.LOG_LEVEL === 'silent'
-        ? false
-        : {
-            level: config.LOG_LEVEL,
-            stream: process.stderr,
-            // Only method and path: query values, headers and bodies stay out of the log.
-            serializers: {
-              req: (req: { method: string; url: string }) => ({
-                method: req.method,
-                path: pathOf(req.url),
-              }),
-              res: (res: { statusCode: number }) => ({ statusCode: res.statusCode }),
-            },
-          },
+    logger: logOptions(config),
     // Our own onResponse line replaces fastify's request lines, which carry the query string.
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: BODY_LIMIT,
@@ -96,7 +107,17 @@ export async function buildServer(config: Config, deps: ServerDeps = {}): Promis
     },
   };
 
+  const housekeeping = setInterval(() => {
+    try {
+      removeExpired(db, now(), config.DEV_TOOLS);
+    } catch (error) {
+      app.log.warn(`housekeeping@removeExpired: ${(error as Error).message}`);
+    }
+  }, HOUSEKEEPING_INTERVAL_MS);
+  housekeeping.unref();
+
   app.addHook('onClose', async () => {
+    clearInterval(housekeeping);
     db.close();
   });
 
@@ -106,12 +127,21 @@ export async function buildServer(config: Config, deps: ServerDeps = {}): Promis
     );
   });
 
+  app.decorateRequest('member', null);
+
   // An empty JSON body (a DELETE or GET that still carries the JSON content type) reads as none.
   const defaultJson = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = String(body);
     if (text.trim() === '') return done(null, undefined);
+    // A deeply nested text would overflow the parser's stack: refused before parsing.
+    if (jsonDepth(text) > MAX_JSON_DEPTH) {
+      return done(
+        new Refusal('400', `Isi permintaan bertingkat lebih dari ${MAX_JSON_DEPTH} lapis`, 400),
+        undefined,
+      );
+    }
     defaultJson(request, text, done);
   });
   // The password page's form posts.
@@ -137,19 +167,24 @@ export async function buildServer(config: Config, deps: ServerDeps = {}): Promis
     return reply.code(status).send(envelope(String(status), message));
   });
 
+  await addSecurityHeaders(app);
+  // Before the static files, so the web export goes out compressed. The app never sends
+  // compressed bodies, so nothing is inflated on the way in.
+  await app.register(fastifyCompress, { global: true, globalDecompression: false });
   await app.register(fastifyMultipart, { limits: MULTIPART_LIMITS, throwFileSizeLimit: true });
 
-  registerAccountRoutes(app, ctx);
-  registerRegistrationRoutes(app, ctx);
-  registerProfileRoutes(app, ctx);
-  registerReferenceRoutes(app, ctx);
-  registerCatalogueRoutes(app, ctx);
-  registerRedeemRoutes(app, ctx);
-  registerReceiptRoutes(app, ctx);
-  registerMysteryBoxRoutes(app, ctx);
-  registerReferralRoutes(app, ctx);
-  registerContentRoutes(app, ctx);
-  if (config.DEV_TOOLS) registerDevRoutes(app, ctx);
+  const routes = { ctx };
+  await app.register(accountRoutes, routes);
+  await app.register(registrationRoutes, routes);
+  await app.register(profileRoutes, routes);
+  await app.register(referenceRoutes, routes);
+  await app.register(catalogueRoutes, routes);
+  await app.register(redeemRoutes, routes);
+  await app.register(receiptRoutes, routes);
+  await app.register(mysteryBoxRoutes, routes);
+  await app.register(referralRoutes, routes);
+  await app.register(contentRoutes, routes);
+  if (config.DEV_TOOLS) await app.register(devRoutes, routes);
   await registerWebRoutes(app, ctx);
 
   try {

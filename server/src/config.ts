@@ -18,6 +18,8 @@ export type Config = {
   /** Address written into password-reset links; empty means the address the server listens on. */
   PUBLIC_URL: string;
   LOG_LEVEL: string;
+  /** "json": one JSON object a line (`npm run server`); "short": a plain line a request (`npm start`). */
+  LOG_FORMAT: 'json' | 'short';
 };
 
 /** The demo member's password on a development data folder. */
@@ -55,6 +57,10 @@ export function loadConfig(env: Env = process.env): Config {
   if (publicUrl !== '' && !/^https?:\/\/[^\s/]+$/.test(publicUrl)) {
     throw new Error('PUBLIC_URL must be an origin such as http://127.0.0.1:8080');
   }
+  const logFormat = text(env, 'LOG_FORMAT', 'json').toLowerCase();
+  if (logFormat !== 'json' && logFormat !== 'short') {
+    throw new Error(`LOG_FORMAT must be "json" or "short", got "${logFormat}"`);
+  }
   return {
     HOST: text(env, 'HOST', '127.0.0.1'),
     PORT: integer(env, 'PORT', 8080, 0, 65535),
@@ -69,5 +75,6 @@ export function loadConfig(env: Env = process.env): Config {
     WEB_DIR: path.resolve(text(env, 'WEB_DIR', './dist')),
     PUBLIC_URL: publicUrl,
     LOG_LEVEL: text(env, 'LOG_LEVEL', 'info'),
+    LOG_FORMAT: logFormat,
   };
 }

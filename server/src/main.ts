@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { buildServer } from './app';
 import { loadConfig } from './config';
+import { LISTENING } from './lib/logging';
 
 async function main(): Promise<void> {
   const config = loadConfig();
@@ -25,7 +26,7 @@ async function main(): Promise<void> {
   process.on('SIGINT', () => stop('SIGINT'));
   process.on('SIGTERM', () => stop('SIGTERM'));
 
-  await app.listen({ host: config.HOST, port: config.PORT, listenTextResolver: () => 'listening' });
+  await app.listen({ host: config.HOST, port: config.PORT, listenTextResolver: () => LISTENING });
   const { port } = app.server.address() as AddressInfo;
   const host = config.HOST.includes(':') ? `[${config.HOST}]` : config.HOST;
   const password = config.SEED_MEMBER_PASSWORD_FROM_ENV

@@ -19,6 +19,7 @@ describe('settings', () => {
       WEB_DIR: path.resolve('dist'),
       PUBLIC_URL: '',
       LOG_LEVEL: 'info',
+      LOG_FORMAT: 'json',
     });
   });
 

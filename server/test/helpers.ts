@@ -197,7 +197,13 @@ export function pngBytes(seed = 0): Buffer {
   return canvas.toPng();
 }
 
-/** Bytes that start like a JPEG file; unique per call. */
+/** A structurally whole JPEG (header, scan, end marker) with random scan data; unique per call. */
 export function jpegBytes(): Buffer {
-  return Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), randomBytes(64)]);
+  const app0 = Buffer.from([
+    0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 1, 1, 0, 0, 1, 0, 1, 0, 0,
+  ]);
+  const sos = Buffer.from([0xff, 0xda, 0x00, 0x08, 0x01, 0x01, 0x00, 0x00, 0x3f, 0x00]);
+  // Scan data never holds 0xff unstuffed; random bytes below it keep it a plain scan.
+  const scan = Buffer.from(randomBytes(64).map((byte) => byte & 0x7f));
+  return Buffer.concat([Buffer.from([0xff, 0xd8]), app0, sos, scan, Buffer.from([0xff, 0xd9])]);
 }

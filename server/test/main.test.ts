@@ -1,9 +1,10 @@
 import { spawn } from 'node:child_process';
 import type { ChildProcessWithoutNullStreams } from 'node:child_process';
-import { rmSync } from 'node:fs';
+import { chmodSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { CLIENT, tempDir } from './helpers';
+import { DATABASE_FILE } from '../src/db/database';
+import { CLIENT, startServer, tempDir } from './helpers';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const START_LINE =
@@ -93,6 +94,101 @@ describe('npm run server', () => {
       const stopped = exitCode(server.child);
       server.child.kill('SIGTERM');
       expect(await stopped).toBe(0);
+    }
+  });
+});
+
+describe('npm start', () => {
+  const dir = tempDir();
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  test.each([
+    ['info', [/^\d\d:\d\d:\d\d GET \/api\/Account\/ListProvince 200 [\d.]+ms$/]],
+    ['warn', []],
+  ])(
+    'LOG_FORMAT=short with LOG_LEVEL=%s prints a plain line a request, or none',
+    async (level, lines) => {
+      const server = await start({ DATA_DIR: dir, LOG_FORMAT: 'short', LOG_LEVEL: level });
+      await fetch(`${server.url}/api/Account/ListProvince`);
+      const stopped = exitCode(server.child);
+      server.child.kill('SIGTERM');
+      expect(await stopped).toBe(0);
+      const log = server
+        .stderr()
+        .split('\n')
+        .filter((line) => line && !/SIGTERM: closing/.test(line));
+      expect(log).toEqual(lines.map((line) => expect.stringMatching(line)));
+    },
+  );
+});
+
+/** Takes write access away from a folder and all it holds (reads stay). */
+function readOnly(dir: string): void {
+  for (const name of readdirSync(dir)) {
+    const file = path.join(dir, name);
+    if (statSync(file).isDirectory()) readOnly(file);
+    else chmodSync(file, 0o444);
+  }
+  chmodSync(dir, 0o555);
+}
+
+function writable(dir: string): void {
+  chmodSync(dir, 0o755);
+  for (const name of readdirSync(dir)) {
+    const file = path.join(dir, name);
+    if (statSync(file).isDirectory()) writable(file);
+    else chmodSync(file, 0o644);
+  }
+}
+
+describe('start-up faults stop the server with one line that says what to do', () => {
+  // root writes through any mode: the server then runs as nobody, who only reads.
+  const asReader = process.getuid?.() === 0 ? { uid: 65534, gid: 65534 } : {};
+
+  const seeded = async () => {
+    const server = await startServer();
+    await server.close();
+    return server.dir;
+  };
+
+  test.each([
+    [
+      'a read-only data folder',
+      async () => {
+        const dir = await seeded();
+        readOnly(dir);
+        return { dir, user: asReader };
+      },
+      (dir: string) => new RegExp(`^The data folder ${dir} is not writable .*DATA_DIR`),
+    ],
+    [
+      'a damaged database',
+      async () => {
+        const dir = tempDir();
+        writeFileSync(path.join(dir, DATABASE_FILE), 'not a database '.repeat(100));
+        return { dir, user: {} };
+      },
+      (dir: string) =>
+        new RegExp(`^The database ${path.join(dir, DATABASE_FILE)} is damaged .*move it away`),
+    ],
+  ])('%s', async (_case, prepare, message) => {
+    const { dir, user } = await prepare();
+    try {
+      const child = spawn(path.join(ROOT, 'node_modules', '.bin', 'tsx'), ['server/src/main.ts'], {
+        cwd: ROOT,
+        env: { ...process.env, PORT: '0', DATA_DIR: dir, LOG_LEVEL: 'info' },
+        ...user,
+      });
+      let stdout = '';
+      let stderr = '';
+      child.stdout.on('data', (chunk) => (stdout += chunk));
+      child.stderr.on('data', (chunk) => (stderr += chunk));
+      expect(await exitCode(child)).toBe(1);
+      expect(stdout).toBe('');
+      expect(stderr.trimEnd().split('\n')).toEqual([expect.stringMatching(message(dir))]);
+    } finally {
+      writable(dir);
+      rmSync(dir, { recursive: true, force: true });
     }
   });
 });

@@ -84,7 +84,10 @@ describe('lists for the forms', () => {
 
 describe('events, promotions and terms', () => {
   test.each(['event', 'promo'])('the %s list carries what the home screen reads', async (type) => {
-    const body = (await get(`/club/api/promo-event/list?type=${type}`)).json();
+    // The Host header is the client's to choose; picture addresses never repeat it.
+    const body = (
+      await get(`/club/api/promo-event/list?type=${type}`, { host: 'evil.example:666' })
+    ).json();
     expect(body.list).toHaveLength(3);
     for (const item of body.list) {
       expect(item).toMatchObject({
@@ -93,7 +96,7 @@ describe('events, promotions and terms', () => {
         body: expect.stringContaining('<p>'),
         from: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
         to: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
-        imageMobilePng: expect.stringMatching(/^http:\/\/localhost(:\d+)?\/media\/event-.+\.png$/),
+        imageMobilePng: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/media\/event-.+\.png$/),
         imageMobileWebp: expect.stringMatching(/^http:\/\//),
       });
       const picture = await get(new URL(item.imageMobilePng).pathname);

@@ -109,7 +109,7 @@ describe('development tools', () => {
       payload,
     });
 
-  test("analytics events are kept in order, from JSON and from a beacon's text/plain", async () => {
+  test("analytics events are kept, from JSON and from a beacon's text/plain", async () => {
     expect(
       (
         await post(
@@ -122,9 +122,10 @@ describe('development tools', () => {
       (await post(JSON.stringify({ name: 'login' }), 'text/plain;charset=UTF-8')).statusCode,
     ).toBe(201);
     const listed = (await server.app.inject({ method: 'GET', url: '/dev/analytics' })).json();
+    // Newest first.
     expect(listed.map((entry: { event: unknown }) => entry.event)).toEqual([
-      { name: 'screen_view', params: { screen: 'Home' } },
       { name: 'login' },
+      { name: 'screen_view', params: { screen: 'Home' } },
     ]);
     await server.app.inject({ method: 'DELETE', url: '/dev/analytics' });
     expect((await server.app.inject({ method: 'GET', url: '/dev/analytics' })).json()).toEqual([]);

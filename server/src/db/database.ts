@@ -1,11 +1,30 @@
 import Database from 'better-sqlite3';
+import { unlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { MIGRATIONS } from './migrations';
 
 export type Db = Database.Database;
+export type Statement = Database.Statement;
 
 export const DATABASE_FILE = 'milora.sqlite';
+
+const statements = new WeakMap<Db, Map<string, Statement>>();
+
+/** The statement for this SQL text, prepared on first use and kept with its database. */
+export function sql(db: Db, text: string): Statement {
+  let cache = statements.get(db);
+  if (!cache) {
+    cache = new Map();
+    statements.set(db, cache);
+  }
+  let statement = cache.get(text);
+  if (!statement) {
+    statement = db.prepare(text);
+    cache.set(text, statement);
+  }
+  return statement;
+}
 
 /** Applies the migrations not yet applied, each in its own transaction. */
 export function migrate(db: Db): number {
@@ -24,14 +43,52 @@ export function migrate(db: Db): number {
   return MIGRATIONS.length;
 }
 
+/** A start-up fault the operator has to mend; its message is the one line the server prints. */
+export class StartupError extends Error {}
+
+/** Stops at start when the folder takes no writes, rather than failing every later write. */
+export function probeWritable(dir: string): void {
+  const probe = path.join(dir, `.write-probe-${process.pid}`);
+  try {
+    writeFileSync(probe, '');
+    unlinkSync(probe);
+  } catch (error) {
+    throw new StartupError(
+      `The data folder ${dir} is not writable (${(error as Error).message}); give the server write access to it or point DATA_DIR at another folder.`,
+    );
+  }
+}
+
 export function openDatabase(dataDir: string): Db {
-  const db = new Database(path.join(dataDir, DATABASE_FILE));
-  // WAL lets the staff command line write while the server reads; the busy timeout makes
-  // either side wait for the other's short transactions instead of failing.
-  db.pragma('journal_mode = WAL');
-  db.pragma('busy_timeout = 5000');
-  db.pragma('foreign_keys = ON');
-  db.pragma('synchronous = NORMAL');
-  migrate(db);
-  return db;
+  const file = path.join(dataDir, DATABASE_FILE);
+  let db: Db | undefined;
+  try {
+    db = new Database(file);
+    // WAL lets the staff command line write while the server reads; the busy timeout makes
+    // either side wait for the other's short transactions instead of failing.
+    db.pragma('journal_mode = WAL');
+    db.pragma('busy_timeout = 5000');
+    db.pragma('foreign_keys = ON');
+    db.pragma('synchronous = NORMAL');
+    migrate(db);
+    // A database file the server may read but not write would fail every request that saves.
+    db.prepare("INSERT OR REPLACE INTO settings (key, value) VALUES ('last_start', ?)").run(
+      new Date().toISOString(),
+    );
+    return db;
+  } catch (error) {
+    db?.close();
+    const code = (error as { code?: string }).code ?? '';
+    if (code === 'SQLITE_NOTADB' || code === 'SQLITE_CORRUPT') {
+      throw new StartupError(
+        `The database ${file} is damaged or not a SQLite database (${(error as Error).message}); restore it from a backup, or move it away to start with a new seeded one.`,
+      );
+    }
+    if (code.startsWith('SQLITE_READONLY') || code.startsWith('SQLITE_CANTOPEN')) {
+      throw new StartupError(
+        `The database ${file} cannot be written (${(error as Error).message}); give the server write access to the data folder ${dataDir} or point DATA_DIR at another folder.`,
+      );
+    }
+    throw error;
+  }
 }

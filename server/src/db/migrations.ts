@@ -226,4 +226,35 @@ export const MIGRATIONS: readonly string[] = [
     received_at INTEGER NOT NULL
   );
   `,
+  // Login failures count per phone and client address, so a stranger's guesses lock out only
+  // the stranger; OTP wrong tries outlive the code they were made against; sent SMS are
+  // counted apart from the outbox, which keeps texts only as the development SMS gateway.
+  `
+  DROP TABLE login_failures;
+  CREATE TABLE login_failures (
+    phone TEXT NOT NULL,
+    client TEXT NOT NULL,
+    failures INTEGER NOT NULL,
+    locked_until INTEGER NOT NULL DEFAULT 0,
+    last_failure_at INTEGER NOT NULL,
+    PRIMARY KEY (phone, client)
+  );
+  CREATE TABLE otp_failures (
+    id INTEGER PRIMARY KEY,
+    phone TEXT NOT NULL,
+    at INTEGER NOT NULL
+  );
+  CREATE INDEX otp_failures_phone ON otp_failures(phone, at);
+  CREATE TABLE sms_sent (
+    id INTEGER PRIMARY KEY,
+    kind TEXT NOT NULL,
+    phone TEXT NOT NULL,
+    member_id INTEGER,
+    created_at INTEGER NOT NULL
+  );
+  CREATE INDEX sms_sent_phone ON sms_sent(kind, phone, created_at);
+  CREATE INDEX sms_sent_member ON sms_sent(kind, member_id, created_at);
+  CREATE INDEX sessions_expiry ON sessions(expires_at);
+  CREATE INDEX outbox_age ON outbox(created_at);
+  `,
 ];

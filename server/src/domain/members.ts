@@ -1,3 +1,4 @@
+import { sql } from '../db/database';
 import type { Db } from '../db/database';
 import { randomCode } from '../lib/security';
 
@@ -45,20 +46,19 @@ export function childRecord(row: ChildRow) {
 }
 
 export function childrenOf(db: Db, memberId: number) {
-  const rows = db
-    .prepare('SELECT * FROM children WHERE member_id = ? ORDER BY id')
-    .all(memberId) as ChildRow[];
+  const rows = sql(db, 'SELECT * FROM children WHERE member_id = ? ORDER BY id').all(
+    memberId,
+  ) as ChildRow[];
   return rows.map(childRecord);
 }
 
 /** The member record as the app stores it (`dataUser`). */
 export function memberRecord(db: Db, memberId: number) {
-  const row = db
-    .prepare(
-      `SELECT m.*, s.name AS stage_name FROM members m
+  const row = sql(
+    db,
+    `SELECT m.*, s.name AS stage_name FROM members m
        LEFT JOIN stages s ON s.id = m.stages_id WHERE m.id = ?`,
-    )
-    .get(memberId) as MemberRow | undefined;
+  ).get(memberId) as MemberRow | undefined;
   if (!row) return null;
   return {
     ID: row.id,
@@ -87,17 +87,17 @@ export function memberRecord(db: Db, memberId: number) {
 }
 
 export function memberPoints(db: Db, memberId: number): number {
-  const row = db.prepare('SELECT points FROM members WHERE id = ?').get(memberId) as
+  const row = sql(db, 'SELECT points FROM members WHERE id = ?').get(memberId) as
     { points: number } | undefined;
   return row?.points ?? 0;
 }
 
 export function creditPoints(db: Db, memberId: number, points: number): void {
-  db.prepare('UPDATE members SET points = points + ? WHERE id = ?').run(points, memberId);
+  sql(db, 'UPDATE members SET points = points + ? WHERE id = ?').run(points, memberId);
 }
 
 export function newReferralCode(db: Db): string {
-  const taken = db.prepare('SELECT 1 FROM members WHERE referral_code = ?');
+  const taken = sql(db, 'SELECT 1 FROM members WHERE referral_code = ?');
   for (;;) {
     const code = `MIL${randomCode(6)}`;
     if (!taken.get(code)) return code;
@@ -122,28 +122,27 @@ export type NewMember = {
 };
 
 export function insertMember(db: Db, m: NewMember): number {
-  const result = db
-    .prepare(
-      `INSERT INTO members (phone, password_hash, first_name, last_name, email, gender, stages_id,
+  const result = sql(
+    db,
+    `INSERT INTO members (phone, password_hash, first_name, last_name, email, gender, stages_id,
          age_pregnant, product_before_id, referral_code, referred_by, spg_code, points, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    )
-    .run(
-      m.phone,
-      m.passwordHash,
-      m.firstName,
-      m.lastName,
-      m.email,
-      m.gender,
-      m.stagesId,
-      m.agePregnant,
-      m.productBeforeId,
-      m.referralCode,
-      m.referredBy,
-      m.spgCode || null,
-      m.points,
-      m.createdAt,
-    );
+  ).run(
+    m.phone,
+    m.passwordHash,
+    m.firstName,
+    m.lastName,
+    m.email,
+    m.gender,
+    m.stagesId,
+    m.agePregnant,
+    m.productBeforeId,
+    m.referralCode,
+    m.referredBy,
+    m.spgCode || null,
+    m.points,
+    m.createdAt,
+  );
   return Number(result.lastInsertRowid);
 }
 
@@ -155,10 +154,151 @@ export function insertChild(
   productBeforeId: number | null,
   createdAt: number,
 ): number {
-  const result = db
-    .prepare(
-      'INSERT INTO children (member_id, name, birthdate, product_before_id, created_at) VALUES (?, ?, ?, ?, ?)',
-    )
-    .run(memberId, name, birthdate, productBeforeId, createdAt);
+  const result = sql(
+    db,
+    'INSERT INTO children (member_id, name, birthdate, product_before_id, created_at) VALUES (?, ?, ?, ?, ?)',
+  ).run(memberId, name, birthdate, productBeforeId, createdAt);
   return Number(result.lastInsertRowid);
+}
+
+export function loginRow(db: Db, phone: string) {
+  return sql(db, 'SELECT id, password_hash FROM members WHERE phone = ?').get(phone) as
+    { id: number; password_hash: string } | undefined;
+}
+
+export function memberIdByPhone(db: Db, phone: string): number | null {
+  const row = sql(db, 'SELECT id FROM members WHERE phone = ?').get(phone) as
+    { id: number } | undefined;
+  return row?.id ?? null;
+}
+
+export function memberByReferralCode(db: Db, code: string): number | null {
+  const row = sql(db, 'SELECT id FROM members WHERE referral_code = ?').get(code) as
+    { id: number } | undefined;
+  return row?.id ?? null;
+}
+
+/** The inviter's name and code, as an invitation SMS carries them. */
+export function inviter(db: Db, memberId: number) {
+  return sql(db, 'SELECT first_name, referral_code FROM members WHERE id = ?').get(memberId) as {
+    first_name: string;
+    referral_code: string;
+  };
+}
+
+export function setPasswordHash(db: Db, memberId: number, passwordHash: string): string {
+  sql(db, 'UPDATE members SET password_hash = ? WHERE id = ?').run(passwordHash, memberId);
+  return (sql(db, 'SELECT phone FROM members WHERE id = ?').get(memberId) as { phone: string })
+    .phone;
+}
+
+export function setProfilePicture(db: Db, memberId: number, name: string): void {
+  sql(db, 'UPDATE members SET profile_picture = ? WHERE id = ?').run(name, memberId);
+}
+
+export function childIdsOf(db: Db, memberId: number): Set<number> {
+  const rows = sql(db, 'SELECT id FROM children WHERE member_id = ?').all(memberId) as {
+    id: number;
+  }[];
+  return new Set(rows.map((row) => row.id));
+}
+
+export type PictureColumn = 'kk_image' | 'ktp_image' | 'profile_picture';
+
+const PICTURE_SQL: Record<PictureColumn, string> = {
+  kk_image: 'UPDATE members SET kk_image = ? WHERE id = ?',
+  ktp_image: 'UPDATE members SET ktp_image = ? WHERE id = ?',
+  profile_picture: 'UPDATE members SET profile_picture = ? WHERE id = ?',
+};
+
+export type ProfileChange = {
+  firstName: string;
+  lastName: string;
+  email: string;
+  stagesId: number | null;
+  provinceId: number | null;
+  districtId: number | null;
+  subDistrictId: number | null;
+  address: string | null;
+  kkNumber: string | null;
+  ktpNumber: string | null;
+  agePregnant: number;
+  productBeforeId: number | null;
+  /** null leaves the children as they are. */
+  children:
+    { id: number | null; name: string; birthdate: string; productBeforeId: number | null }[] | null;
+  pictures: { column: PictureColumn; name: string }[];
+};
+
+/** Saves the profile in one transaction; returns the picture names the new ones replaced. */
+export function saveProfile(
+  db: Db,
+  memberId: number,
+  change: ProfileChange,
+  now: number,
+): (string | null)[] {
+  return db
+    .transaction(() => {
+      const before = sql(
+        db,
+        'SELECT kk_image, ktp_image, profile_picture FROM members WHERE id = ?',
+      ).get(memberId) as Record<PictureColumn, string | null>;
+      sql(
+        db,
+        `UPDATE members SET first_name = ?, last_name = ?, email = ?, stages_id = ?, province_id = ?,
+           district_id = ?, sub_district_id = ?, address = ?, kk_number = ?, ktp_number = ?,
+           age_pregnant = ?, product_before_id = ? WHERE id = ?`,
+      ).run(
+        change.firstName,
+        change.lastName,
+        change.email,
+        change.stagesId,
+        change.provinceId,
+        change.districtId,
+        change.subDistrictId,
+        change.address,
+        change.kkNumber,
+        change.ktpNumber,
+        change.agePregnant,
+        change.productBeforeId,
+        memberId,
+      );
+      for (const picture of change.pictures) {
+        sql(db, PICTURE_SQL[picture.column]).run(picture.name, memberId);
+      }
+      if (change.children !== null) {
+        const kept = new Set(
+          change.children.flatMap((child) => (child.id === null ? [] : [child.id])),
+        );
+        for (const childId of childIdsOf(db, memberId)) {
+          if (!kept.has(childId)) sql(db, 'DELETE FROM children WHERE id = ?').run(childId);
+        }
+        for (const child of change.children) {
+          if (child.id === null) {
+            insertChild(db, memberId, child.name, child.birthdate, child.productBeforeId, now);
+          } else {
+            sql(
+              db,
+              'UPDATE children SET name = ?, birthdate = ?, product_before_id = ? WHERE id = ?',
+            ).run(child.name, child.birthdate, child.productBeforeId, child.id);
+          }
+        }
+      }
+      return change.pictures.map((picture) => before[picture.column]);
+    })
+    .immediate();
+}
+
+/** Her balance and what the gifts in her open cart cost, in one query. */
+export function pointsAndCart(db: Db, memberId: number): { points: number; inCart: number } {
+  const row = sql(
+    db,
+    `SELECT m.points AS points,
+       (SELECT COALESCE(SUM(l.quantity * c.points), 0)
+        FROM redemptions r JOIN redemption_lines l ON l.redemption_id = r.id
+        JOIN catalogue c ON c.id = l.catalogue_id
+        WHERE r.member_id = m.id AND r.status = 'cart') AS inCart
+     FROM members m WHERE m.id = ?`,
+  ).get(memberId) as { points: number; inCart: number } | undefined;
+  return row ?? { points: 0, inCart: 0 };
 }

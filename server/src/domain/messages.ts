@@ -1,5 +1,6 @@
 // The member's notification list and the SMS outbox (there is no SMS gateway: messages wait
 // in the outbox, which the development tools show).
+import { sql } from '../db/database';
 import type { Db } from '../db/database';
 import { isoDateTime } from '../lib/dates';
 
@@ -28,7 +29,8 @@ export type NewNotification = {
 };
 
 export function addNotification(db: Db, memberId: number, n: NewNotification): void {
-  db.prepare(
+  sql(
+    db,
     `INSERT INTO notifications (member_id, type, title, subtitle, detail, point, created_at)
      VALUES (?, ?, ?, ?, ?, ?, ?)`,
   ).run(memberId, n.type, n.title, n.subtitle, n.detail, n.point ?? 0, n.at);
@@ -67,30 +69,76 @@ export function notificationsBetween(
   limit: number,
   offset: number,
 ) {
-  const rows = db
-    .prepare(
-      `SELECT * FROM notifications WHERE member_id = ? AND created_at >= ? AND created_at < ?
-       ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
-    )
-    .all(memberId, from, to, limit, offset) as NotificationRow[];
+  const rows = sql(
+    db,
+    `SELECT * FROM notifications WHERE member_id = ? AND created_at >= ? AND created_at < ?
+     ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
+  ).all(memberId, from, to, limit, offset) as NotificationRow[];
   return rows.map(notificationRecord);
 }
 
 export type OutboxKind = 'otp' | 'password-reset' | 'invitation';
 
-export function sendSms(db: Db, phone: string, kind: OutboxKind, text: string, at: number): void {
-  db.prepare('INSERT INTO outbox (phone, kind, text, created_at) VALUES (?, ?, ?, ?)').run(
-    phone,
-    kind,
-    text,
-    at,
+export type Sms = {
+  phone: string;
+  kind: OutboxKind;
+  text: string;
+  /** The member the message is for or from, counted by the per-member limits. */
+  memberId?: number | null;
+  at: number;
+};
+
+/** Messages older than this leave the outbox, and the counts the SMS limits read. */
+export const SMS_MEMORY_MS = 24 * 60 * 60_000;
+
+/**
+ * Every message is counted by kind; its text (codes, reset links) is kept only when the
+ * outbox serves as the development SMS gateway.
+ */
+export function sendSms(db: Db, sms: Sms, keepText: boolean): void {
+  sql(db, 'INSERT INTO sms_sent (kind, phone, member_id, created_at) VALUES (?, ?, ?, ?)').run(
+    sms.kind,
+    sms.phone,
+    sms.memberId ?? null,
+    sms.at,
   );
+  if (keepText) {
+    sql(db, 'INSERT INTO outbox (phone, kind, text, created_at) VALUES (?, ?, ?, ?)').run(
+      sms.phone,
+      sms.kind,
+      sms.text,
+      sms.at,
+    );
+  }
+}
+
+export function sentToPhone(db: Db, kind: OutboxKind, phone: string, since: number): number {
+  return (
+    sql(
+      db,
+      'SELECT COUNT(*) AS n FROM sms_sent WHERE kind = ? AND phone = ? AND created_at >= ?',
+    ).get(kind, phone, since) as { n: number }
+  ).n;
+}
+
+export function sentForMember(db: Db, kind: OutboxKind, memberId: number, since: number): number {
+  return (
+    sql(
+      db,
+      'SELECT COUNT(*) AS n FROM sms_sent WHERE kind = ? AND member_id = ? AND created_at >= ?',
+    ).get(kind, memberId, since) as { n: number }
+  ).n;
+}
+
+/** Member-typed text that reads as a web or mail address, which an SMS must never carry. */
+export function looksLikeAddress(text: string): boolean {
+  return /:\/\/|www\.|@|[a-z0-9-]\.[a-z]{2,}\b/i.test(text);
 }
 
 export function outboxFor(db: Db, phone: string) {
-  const rows = db
-    .prepare('SELECT * FROM outbox WHERE phone = ? ORDER BY id DESC LIMIT 100')
-    .all(phone) as { id: number; phone: string; kind: string; text: string; created_at: number }[];
+  const rows = sql(db, 'SELECT * FROM outbox WHERE phone = ? ORDER BY id DESC LIMIT 100').all(
+    phone,
+  ) as { id: number; phone: string; kind: string; text: string; created_at: number }[];
   return rows.map((row) => ({
     ID: row.id,
     Phone: row.phone,

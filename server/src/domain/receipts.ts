@@ -1,4 +1,5 @@
 // Staff review of uploaded receipts: the command line lists, approves and rejects them.
+import { sql } from '../db/database';
 import type { Db } from '../db/database';
 import { isoDateTime } from '../lib/dates';
 import { creditPoints } from './members';
@@ -17,15 +18,14 @@ type ReceiptRow = {
 };
 
 export function pendingReceipts(db: Db) {
-  return db
-    .prepare(
-      `SELECT r.code, r.image_file, r.created_at, m.phone, m.first_name, m.last_name,
+  return sql(
+    db,
+    `SELECT r.code, r.image_file, r.created_at, m.phone, m.first_name, m.last_name,
               c.name AS child_name
        FROM receipts r JOIN members m ON m.id = r.member_id
        LEFT JOIN children c ON c.id = r.child_id
        WHERE r.status = 'pending' ORDER BY r.created_at, r.id`,
-    )
-    .all() as {
+  ).all() as {
     code: string;
     image_file: string;
     created_at: number;
@@ -37,8 +37,7 @@ export function pendingReceipts(db: Db) {
 }
 
 function pending(db: Db, code: string): ReceiptRow {
-  const row = db.prepare('SELECT * FROM receipts WHERE code = ?').get(code) as
-    ReceiptRow | undefined;
+  const row = sql(db, 'SELECT * FROM receipts WHERE code = ?').get(code) as ReceiptRow | undefined;
   if (!row) throw new ReviewError(`No receipt with the code ${code}`);
   if (row.status !== 'pending') throw new ReviewError(`Receipt ${code} is already ${row.status}`);
   return row;
@@ -59,7 +58,8 @@ export function approveReceipt(
       const receipt = pending(db, code);
       const mission = grams > 0 ? activeMission(db, now) : undefined;
       if (grams > 0 && !mission) throw new ReviewError('No mission is running to count the grams');
-      db.prepare(
+      sql(
+        db,
         `UPDATE receipts SET status = 'approved', points = ?, grams = ?, mission_id = ?, reviewed_at = ?
        WHERE id = ?`,
       ).run(points, grams, mission?.id ?? null, now, receipt.id);
@@ -81,7 +81,8 @@ export function approveReceipt(
 export function rejectReceipt(db: Db, code: string, reason: string, now: number): void {
   db.transaction(() => {
     const receipt = pending(db, code);
-    db.prepare(
+    sql(
+      db,
       "UPDATE receipts SET status = 'rejected', reason = ?, reviewed_at = ? WHERE id = ?",
     ).run(reason, now, receipt.id);
     addNotification(db, receipt.member_id, {
@@ -103,4 +104,61 @@ export function describeReceipt(row: ReturnType<typeof pendingReceipts>[number])
     row.child_name ?? '-',
     row.image_file,
   ].join('  ');
+}
+
+export function isOwnChild(db: Db, childId: number, memberId: number): boolean {
+  return (
+    sql(db, 'SELECT 1 FROM children WHERE id = ? AND member_id = ?').get(childId, memberId) !==
+    undefined
+  );
+}
+
+export function uploadsBetween(db: Db, memberId: number, from: number, to: number): number {
+  return (
+    sql(
+      db,
+      'SELECT COUNT(*) AS n FROM receipts WHERE member_id = ? AND created_at >= ? AND created_at < ?',
+    ).get(memberId, from, to) as { n: number }
+  ).n;
+}
+
+export function imageUploadedBefore(db: Db, hash: string): boolean {
+  return sql(db, 'SELECT 1 FROM receipts WHERE image_sha256 = ?').get(hash) !== undefined;
+}
+
+export function receiptCodeTaken(db: Db, code: string): boolean {
+  return sql(db, 'SELECT 1 FROM receipts WHERE code = ?').get(code) !== undefined;
+}
+
+export type NewReceipt = {
+  code: string;
+  memberId: number;
+  childId: number;
+  eventCode: string | null;
+  transactionDate: string | null;
+  remark: string | null;
+  imageFile: string;
+  imageHash: string;
+  at: number;
+};
+
+export function insertReceipt(db: Db, r: NewReceipt): number {
+  return Number(
+    sql(
+      db,
+      `INSERT INTO receipts (code, member_id, child_id, event_code, transaction_date, remark,
+         image_file, image_sha256, status, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, 'pending', ?)`,
+    ).run(
+      r.code,
+      r.memberId,
+      r.childId,
+      r.eventCode,
+      r.transactionDate,
+      r.remark,
+      r.imageFile,
+      r.imageHash,
+      r.at,
+    ).lastInsertRowid,
+  );
 }

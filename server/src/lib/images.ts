@@ -4,19 +4,63 @@ import path from 'node:path';
 
 import { randomBytes } from 'node:crypto';
 
+import { crc32, PNG_SIGNATURE } from './png';
+
 export const MAX_IMAGE_BYTES = 10 * 1024 * 1024;
 
 export type ImageKind = { ext: 'jpg' | 'png'; mime: 'image/jpeg' | 'image/png' };
 
-/** Tells JPEG and PNG apart by their first bytes; the declared type is not trusted. */
+/** A PNG read chunk by chunk: IHDR first, every CRC right, IEND as the last bytes. */
+function isPng(bytes: Buffer): boolean {
+  if (bytes.length < 8 + 25 + 12 || !bytes.subarray(0, 8).equals(PNG_SIGNATURE)) return false;
+  let at = 8;
+  let first = true;
+  while (at + 12 <= bytes.length) {
+    const length = bytes.readUInt32BE(at);
+    const end = at + 12 + length;
+    if (length > 0x7fffffff || end > bytes.length) return false;
+    const type = bytes.toString('latin1', at + 4, at + 8);
+    if (first && (type !== 'IHDR' || length !== 13)) return false;
+    if (bytes.readUInt32BE(at + 8 + length) !== crc32(bytes.subarray(at + 4, at + 8 + length))) {
+      return false;
+    }
+    if (type === 'IEND') return end === bytes.length;
+    first = false;
+    at = end;
+  }
+  return false;
+}
+
+/** A JPEG read segment by segment up to its scan, ending in the end-of-image marker. */
+function isJpeg(bytes: Buffer): boolean {
+  if (bytes.length < 8 || bytes[0] !== 0xff || bytes[1] !== 0xd8) return false;
+  // Some encoders pad the file after the end marker with zero bytes.
+  let last = bytes.length;
+  while (last > 2 && bytes[last - 1] === 0x00) last -= 1;
+  if (bytes[last - 2] !== 0xff || bytes[last - 1] !== 0xd9) return false;
+  let at = 2;
+  while (at + 4 <= last) {
+    if (bytes[at] !== 0xff) return false;
+    const marker = bytes[at + 1];
+    if (marker === 0xff) {
+      at += 1;
+      continue;
+    }
+    const length = bytes.readUInt16BE(at + 2);
+    if (length < 2 || at + 2 + length > last) return false;
+    if (marker === 0xda) return true;
+    at += 2 + length;
+  }
+  return false;
+}
+
+/**
+ * Tells JPEG and PNG apart by their structure; the declared type is not trusted, and bytes
+ * that only begin like a picture are refused.
+ */
 export function detectImage(bytes: Buffer): ImageKind | null {
-  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) {
-    return { ext: 'jpg', mime: 'image/jpeg' };
-  }
-  const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
-  if (bytes.length >= 8 && png.every((byte, i) => bytes[i] === byte)) {
-    return { ext: 'png', mime: 'image/png' };
-  }
+  if (isJpeg(bytes)) return { ext: 'jpg', mime: 'image/jpeg' };
+  if (isPng(bytes)) return { ext: 'png', mime: 'image/png' };
   return null;
 }
 

@@ -29,7 +29,38 @@ export async function readMultipart(
     throw new Refusal('415', 'Permintaan harus berupa multipart/form-data', 415);
   }
   const body: MultipartBody = { fields: new Map(), files: new Map() };
-  let unexpected: string | null = null;
+  let unexpected = null as string | null;
+  try {
+    await readParts(request, body, expectedFields, expectedFiles, (name) => {
+      unexpected ??= name;
+    });
+  } catch (error) {
+    throw asClientError(error);
+  }
+  // Decided after the whole body is read, so the client gets the answer, not a reset socket.
+  if (unexpected !== null)
+    throw invalid(`Bagian ${unexpected} tidak dikenal atau terkirim dua kali`);
+  return body;
+}
+
+/**
+ * A body the parser cannot read (no boundary, garbage, cut off) is the client's fault: it
+ * gets a 400 envelope instead of a server error. Limits keep their own status.
+ */
+function asClientError(error: unknown): unknown {
+  if (error instanceof Refusal) return error;
+  const status = (error as { statusCode?: number }).statusCode;
+  if (status !== undefined && status >= 400 && status < 500) return error;
+  return new Refusal('400', 'Isi permintaan multipart/form-data tidak lengkap atau rusak', 400);
+}
+
+async function readParts(
+  request: FastifyRequest,
+  body: MultipartBody,
+  expectedFields: readonly string[],
+  expectedFiles: readonly string[],
+  unexpected: (name: string) => void,
+): Promise<void> {
   for await (const part of request.parts()) {
     const name = part.fieldname;
     if (part.type === 'file') {
@@ -40,18 +71,14 @@ export async function readMultipart(
         if ((error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') throw tooLarge(name);
         throw error;
       }
-      if (!expectedFiles.includes(name) || body.files.has(name)) unexpected ??= name;
+      if (!expectedFiles.includes(name) || body.files.has(name)) unexpected(name);
       else body.files.set(name, bytes);
     } else {
       if (part.valueTruncated) throw tooLarge(name);
-      if (!expectedFields.includes(name) || body.fields.has(name)) unexpected ??= name;
+      if (!expectedFields.includes(name) || body.fields.has(name)) unexpected(name);
       else body.fields.set(name, String(part.value));
     }
   }
-  // Decided after the whole body is read, so the client gets the answer, not a reset socket.
-  if (unexpected !== null)
-    throw invalid(`Bagian ${unexpected} tidak dikenal atau terkirim dua kali`);
-  return body;
 }
 
 export function jsonField(body: MultipartBody, name: string): unknown {

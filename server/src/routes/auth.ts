@@ -1,14 +1,22 @@
-// Member sessions (bearer tokens kept only as SHA-256 hashes) and the app's client credentials.
+// Member sessions on requests, and the app's client credentials.
 import type { FastifyRequest } from 'fastify';
 
 import type { AppContext } from '../context';
+import { insertSession, liveSession } from '../domain/sessions';
 import { formatDateTime } from '../lib/dates';
 import { Codes, notFound, Refusal, unauthorized } from '../lib/envelope';
-import { newToken, sameSecret, sha256 } from '../lib/security';
+import { newToken, sameSecret } from '../lib/security';
 
 export type MemberSession = { memberId: number; sessionId: number; token: string };
 
-const sessions = new WeakMap<FastifyRequest, MemberSession>();
+declare module 'fastify' {
+  // Fastify's request type can only be widened by merging into its interface.
+  // eslint-disable-next-line @typescript-eslint/consistent-type-definitions
+  interface FastifyRequest {
+    /** The signed-in member, set by the guard of member routes. */
+    member: MemberSession | null;
+  }
+}
 
 /** The token of an "Authorization: bearer <token>" header, the scheme word in any case. */
 export function bearerToken(header: string | undefined): string | null {
@@ -16,30 +24,19 @@ export function bearerToken(header: string | undefined): string | null {
   return match ? match[1] : null;
 }
 
-export function liveSession(ctx: AppContext, token: string) {
-  return ctx.db
-    .prepare(
-      `SELECT id, member_id, expires_at FROM sessions
-       WHERE token_hash = ? AND revoked_at IS NULL AND expires_at > ?`,
-    )
-    .get(sha256(token), ctx.now()) as
-    { id: number; member_id: number; expires_at: number } | undefined;
-}
-
 /** onRequest hook of member routes: runs before the body is read, so strangers upload nothing. */
 export function memberGuard(ctx: AppContext) {
   return async (request: FastifyRequest): Promise<void> => {
     const token = bearerToken(request.headers.authorization);
-    const session = token ? liveSession(ctx, token) : undefined;
+    const session = token ? liveSession(ctx.db, token, ctx.now()) : undefined;
     if (!token || !session) throw unauthorized();
-    sessions.set(request, { memberId: session.member_id, sessionId: session.id, token });
+    request.member = { memberId: session.member_id, sessionId: session.id, token };
   };
 }
 
 export function memberOf(request: FastifyRequest): MemberSession {
-  const session = sessions.get(request);
-  if (!session) throw unauthorized();
-  return session;
+  if (!request.member) throw unauthorized();
+  return request.member;
 }
 
 /** Refuses an identifier of another member; says nothing of whose it is. */
@@ -65,11 +62,7 @@ export function sessionExpiry(ctx: AppContext): number {
 export function createSession(ctx: AppContext, memberId: number, deviceType: string) {
   const token = newToken();
   const expiresAt = sessionExpiry(ctx);
-  ctx.db
-    .prepare(
-      'INSERT INTO sessions (member_id, token_hash, expires_at, device_type, created_at) VALUES (?, ?, ?, ?, ?)',
-    )
-    .run(memberId, sha256(token), expiresAt, deviceType || null, ctx.now());
+  insertSession(ctx.db, memberId, token, expiresAt, deviceType, ctx.now());
   return sessionRecord(ctx, token, expiresAt);
 }
 

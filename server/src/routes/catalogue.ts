@@ -2,9 +2,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { AppContext } from '../context';
-import { cartTotal, openCartId } from '../domain/cart';
 import { catalogueItem, findCatalogue, ORDER_COLUMN_NAMES } from '../domain/catalogue';
-import { memberPoints } from '../domain/members';
+import { pointsAndCart } from '../domain/members';
 import { ok } from '../lib/envelope';
 import type { Check } from '../lib/validation';
 import { bool, id, int, list, oneOf, optionalId, parse, text } from '../lib/validation';
@@ -30,8 +29,9 @@ const criteriaShape = {
 
 const DEFAULT_ROWS = 20;
 
-export function registerCatalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
+export async function catalogueRoutes(app: FastifyInstance, { ctx }: { ctx: AppContext }) {
   const { db } = ctx;
+  app.addHook('onRequest', memberGuard(ctx));
 
   const search = async (request: FastifyRequest) => {
     const { memberId } = memberOf(request);
@@ -47,15 +47,13 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: AppContext): 
       limit: c.Page === null ? null : rows,
       offset: c.Page === null ? 0 : (c.Page - 1) * rows,
     });
-    const points = memberPoints(db, memberId);
-    const cartId = openCartId(db, memberId);
-    const inCart = cartId === null ? 0 : cartTotal(db, cartId);
+    const { points, inCart } = pointsAndCart(db, memberId);
     return ok(
       'Berhasil',
       found.map((row) => catalogueItem(row, points, inCart)),
     );
   };
 
-  app.post('/api/Catalogue/SearchWithMember', { onRequest: memberGuard(ctx) }, search);
-  app.post('/api/Catalogue/Search', { onRequest: memberGuard(ctx) }, search);
+  app.post('/api/Catalogue/SearchWithMember', search);
+  app.post('/api/Catalogue/Search', search);
 }

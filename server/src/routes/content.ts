@@ -1,32 +1,17 @@
 // The club's event and promotion service and the terms service; each has its own answer shape.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../context';
+import { eventBySlug, eventsOfType, terms } from '../domain/content';
+import type { EventRow } from '../domain/content';
 
-type EventRow = {
-  id: number;
-  type: string;
-  slug: string;
-  title: string;
-  body: string;
-  from_date: string;
-  to_date: string;
-  image: string;
-};
-
-/** The origin the client reached us on, so picture addresses work from an emulator as well. */
-function origin(ctx: AppContext, request: FastifyRequest): string {
-  const host = request.host;
-  return /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host)
-    ? `${request.protocol}://${host}`
-    : ctx.publicUrl();
-}
-
-export function registerContentRoutes(app: FastifyInstance, ctx: AppContext): void {
+export async function contentRoutes(app: FastifyInstance, { ctx }: { ctx: AppContext }) {
   const { db } = ctx;
 
-  const item = (row: EventRow, base: string) => {
-    const picture = `${base}/media/${row.image}`;
+  // Picture addresses hang from the configured or listening origin: the Host header is the
+  // client's to choose and must not end up in an answer others are given.
+  const item = (row: EventRow) => {
+    const picture = `${ctx.publicUrl()}/media/${row.image}`;
     return {
       id: row.id,
       type: row.type,
@@ -50,27 +35,16 @@ export function registerContentRoutes(app: FastifyInstance, ctx: AppContext): vo
         .code(400)
         .send({ code: 400, message: 'type harus "event" atau "promo"', list: [] });
     }
-    const rows = db
-      .prepare('SELECT * FROM events WHERE type = ? ORDER BY sort_order')
-      .all(type) as EventRow[];
-    const base = origin(ctx, request);
-    return { code: 200, message: 'OK', list: rows.map((row) => item(row, base)) };
+    return { code: 200, message: 'OK', list: eventsOfType(db, type).map(item) };
   });
 
   app.get('/club/api/promo-event/detail', async (request) => {
     const { slug } = request.query as { slug?: unknown };
-    const row =
-      typeof slug === 'string'
-        ? (db.prepare('SELECT * FROM events WHERE slug = ?').get(slug) as EventRow | undefined)
-        : undefined;
+    const row = typeof slug === 'string' ? eventBySlug(db, slug) : undefined;
     return row
-      ? { code: 200, message: 'OK', data: [item(row, origin(ctx, request))] }
+      ? { code: 200, message: 'OK', data: [item(row)] }
       : { code: 404, message: 'Event atau promo tidak ditemukan', data: [] };
   });
 
-  app.get('/tnc/api/get-tnc', async () => ({
-    code: 200,
-    message: 'OK',
-    data: db.prepare('SELECT id, title, description FROM terms ORDER BY sort_order').all(),
-  }));
+  app.get('/tnc/api/get-tnc', async () => ({ code: 200, message: 'OK', data: terms(db) }));
 }

@@ -2,18 +2,22 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../context';
+import { addAnalyticsEvent, analyticsPage, clearAnalytics } from '../domain/content';
 import { outboxFor } from '../domain/messages';
 import { isoDateTime } from '../lib/dates';
 import { Refusal } from '../lib/envelope';
-import { isPlainObject } from '../lib/validation';
+import { jsonDepth, MAX_JSON_DEPTH } from '../lib/jsonDepth';
+import { int, isPlainObject, optionalId, parse } from '../lib/validation';
 
 export const ANALYTICS_BODY_LIMIT = 16 * 1024;
 /** Oldest events go first once the collector holds this many. */
 export const ANALYTICS_KEEP = 10_000;
+export const ANALYTICS_PAGE = 100;
+export const ANALYTICS_MAX_PAGE = 500;
 
 const badRequest = (message: string) => new Refusal('400', message, 400);
 
-export function registerDevRoutes(app: FastifyInstance, ctx: AppContext): void {
+export async function devRoutes(app: FastifyInstance, { ctx }: { ctx: AppContext }) {
   const { db } = ctx;
 
   app.get('/dev/sms', async (request) => {
@@ -28,6 +32,9 @@ export function registerDevRoutes(app: FastifyInstance, ctx: AppContext): void {
     let event = request.body;
     // A browser's sendBeacon posts its JSON as text/plain.
     if (typeof event === 'string') {
+      if (jsonDepth(event) > MAX_JSON_DEPTH) {
+        throw badRequest(`Isi permintaan bertingkat lebih dari ${MAX_JSON_DEPTH} lapis`);
+      }
       try {
         event = JSON.parse(event);
       } catch {
@@ -35,33 +42,36 @@ export function registerDevRoutes(app: FastifyInstance, ctx: AppContext): void {
       }
     }
     if (!isPlainObject(event)) throw badRequest('Isi permintaan harus berupa objek JSON');
-    const result = db.transaction(() => {
-      const inserted = db
-        .prepare('INSERT INTO analytics_events (body, received_at) VALUES (?, ?)')
-        .run(JSON.stringify(event), ctx.now());
-      db.prepare('DELETE FROM analytics_events WHERE id <= ?').run(
-        Number(inserted.lastInsertRowid) - ANALYTICS_KEEP,
-      );
-      return Number(inserted.lastInsertRowid);
-    })();
-    return reply.code(201).send({ ok: true, id: result });
+    const id = addAnalyticsEvent(db, JSON.stringify(event), ctx.now(), ANALYTICS_KEEP);
+    return reply.code(201).send({ ok: true, id });
   });
 
-  app.get('/dev/analytics', async () => {
-    const rows = db.prepare('SELECT * FROM analytics_events ORDER BY id').all() as {
-      id: number;
-      body: string;
-      received_at: number;
-    }[];
-    return rows.map((row) => ({
+  // Newest first, a page at a time: `before` is the id of the last event of the page before.
+  app.get('/dev/analytics', async (request, reply) => {
+    let query;
+    try {
+      query = parse(
+        { limit: int({ min: 1, max: ANALYTICS_MAX_PAGE, required: false }), before: optionalId() },
+        request.query,
+      );
+    } catch (error) {
+      throw badRequest((error as Error).message);
+    }
+    const limit = query.limit || ANALYTICS_PAGE;
+    const rows = analyticsPage(db, limit + 1, query.before);
+    const page = rows.slice(0, limit);
+    if (rows.length > limit) {
+      reply.header(
+        'x-next-page',
+        `/dev/analytics?limit=${limit}&before=${page[page.length - 1].id}`,
+      );
+    }
+    return page.map((row) => ({
       id: row.id,
       receivedAt: isoDateTime(row.received_at),
       event: JSON.parse(row.body),
     }));
   });
 
-  app.delete('/dev/analytics', async () => {
-    const { changes } = db.prepare('DELETE FROM analytics_events').run();
-    return { ok: true, deleted: changes };
-  });
+  app.delete('/dev/analytics', async () => ({ ok: true, deleted: clearAnalytics(db) }));
 }

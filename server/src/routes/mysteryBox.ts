@@ -6,6 +6,7 @@ import { creditPoints } from '../domain/members';
 import { addNotification, NotificationType } from '../domain/messages';
 import {
   activeMission,
+  markClaimed,
   progressGrams,
   rewardHistory,
   rewardRow,
@@ -16,11 +17,11 @@ import { Codes, envelope, invalid, notFound, ok, refused } from '../lib/envelope
 import { id, isPlainObject, parse } from '../lib/validation';
 import { memberGuard, memberOf } from './auth';
 
-export function registerMysteryBoxRoutes(app: FastifyInstance, ctx: AppContext): void {
+export async function mysteryBoxRoutes(app: FastifyInstance, { ctx }: { ctx: AppContext }) {
   const { db } = ctx;
-  const guard = memberGuard(ctx);
+  app.addHook('onRequest', memberGuard(ctx));
 
-  app.get('/staging/api/MysteryBox/GetInfo', { onRequest: guard }, async (request) => {
+  app.get('/staging/api/MysteryBox/GetInfo', async (request) => {
     const { memberId } = memberOf(request);
     const now = ctx.now();
     const mission = activeMission(db, now);
@@ -42,15 +43,15 @@ export function registerMysteryBoxRoutes(app: FastifyInstance, ctx: AppContext):
       : ok('Berhasil', info);
   });
 
-  app.get('/staging/api/MysteryBox/GetRewardsToClaim', { onRequest: guard }, async (request) =>
+  app.get('/staging/api/MysteryBox/GetRewardsToClaim', async (request) =>
     ok('Berhasil', rewardsToClaim(db, memberOf(request).memberId, ctx.now())),
   );
 
-  app.get('/staging/api/MysteryBox/GetRewardsHistory', { onRequest: guard }, async (request) =>
+  app.get('/staging/api/MysteryBox/GetRewardsHistory', async (request) =>
     ok('Berhasil', rewardHistory(db, memberOf(request).memberId)),
   );
 
-  app.post('/staging/api/MysteryBox/ClaimRewards', { onRequest: guard }, async (request) => {
+  app.post('/staging/api/MysteryBox/ClaimRewards', async (request) => {
     const { memberId } = memberOf(request);
     const { rewardsId } = parse({ rewardsId: id() }, request.query);
     if (request.body !== undefined && !isPlainObject(request.body)) {
@@ -65,7 +66,7 @@ export function registerMysteryBoxRoutes(app: FastifyInstance, ctx: AppContext):
         const now = ctx.now();
         if (reward.expires_on < isoDate(now))
           throw refused('Batas waktu klaim hadiah ini sudah lewat');
-        db.prepare('UPDATE rewards SET claimed_at = ? WHERE id = ?').run(now, reward.id);
+        markClaimed(db, reward.id, now);
         creditPoints(db, memberId, reward.total_rewards);
         addNotification(db, memberId, {
           type: NotificationType.INFORMATION,

@@ -1,4 +1,13 @@
 // The small page behind the password-reset link; the app itself has no screen for it.
+import { pageCsp } from '../lib/securityHeaders';
+
+const STYLE = `body{font-family:sans-serif;background:#fff4d6;color:#262d80;max-width:360px;margin:40px auto;padding:0 16px}
+label{display:block;margin:12px 0}input{display:block;width:100%;box-sizing:border-box;padding:8px;margin-top:4px}
+button{background:#262d80;color:#fff;border:0;padding:10px 16px;border-radius:20px}
+.error{color:#d84315}.done{color:#2e7d32}`;
+
+export const PASSWORD_PAGE_CSP = pageCsp(STYLE);
+
 const escape = (value: string): string => value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 export function passwordPage(state: { token?: string; error?: string; done?: string }): string {
@@ -14,9 +23,6 @@ export function passwordPage(state: { token?: string; error?: string; done?: str
   return `<!doctype html>
 <html lang="id"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Password Baru Milora</title>
-<style>body{font-family:sans-serif;background:#fff4d6;color:#262d80;max-width:360px;margin:40px auto;padding:0 16px}
-label{display:block;margin:12px 0}input{display:block;width:100%;padding:8px;margin-top:4px}
-button{background:#262d80;color:#fff;border:0;padding:10px 16px;border-radius:20px}
-.error{color:#d84315}.done{color:#2e7d32}</style></head>
+<style>${STYLE}</style></head>
 <body><h1>Password Baru</h1>${body}</body></html>`;
 }

@@ -2,7 +2,10 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../context';
-import { memberRecord } from '../domain/members';
+import { childIdsOf, memberRecord, saveProfile } from '../domain/members';
+import type { PictureColumn } from '../domain/members';
+import { referenceRow } from '../domain/reference';
+import type { ReferenceTable } from '../domain/reference';
 import { invalid, notFound, ok } from '../lib/envelope';
 import { removeFile, storeImage } from '../lib/images';
 import { imagePart, jsonField, readMultipart } from '../lib/multipart';
@@ -57,19 +60,18 @@ const profileShape = {
   ),
 };
 
-export function registerProfileRoutes(app: FastifyInstance, ctx: AppContext): void {
+export async function profileRoutes(app: FastifyInstance, { ctx }: { ctx: AppContext }) {
   const { db } = ctx;
-  const exists = (table: string, id: number) =>
-    db.prepare(`SELECT * FROM ${table} WHERE id = ?`).get(id) as Record<string, number> | undefined;
+  app.addHook('onRequest', memberGuard(ctx));
 
-  const known = (table: string, id: number | null, field: string) => {
+  const known = (table: ReferenceTable, id: number | null, field: string) => {
     if (id === null) return undefined;
-    const row = exists(table, id);
+    const row = referenceRow(db, table, id);
     if (!row) throw invalid(`${field} tidak dikenal`);
     return row;
   };
 
-  app.post('/api/Account/UpdateProfileImage', { onRequest: memberGuard(ctx) }, async (request) => {
+  app.post('/api/Account/UpdateProfileImage', async (request) => {
     const session = memberOf(request);
     const memberId = session.memberId;
     const parts = await readMultipart(request, ['Value'], Object.keys(PICTURES));
@@ -86,11 +88,7 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: AppContext): vo
     if (subDistrict && form.DistrictID !== null && subDistrict.district_id !== form.DistrictID) {
       throw invalid('SubDistrictID bukan bagian dari DistrictID');
     }
-    const ownChildren = new Set(
-      (
-        db.prepare('SELECT id FROM children WHERE member_id = ?').all(memberId) as { id: number }[]
-      ).map((row) => row.id),
-    );
+    const ownChildren = childIdsOf(db, memberId);
     form.Childs?.forEach((child, i) => {
       if (child.ID !== null && !ownChildren.has(child.ID)) {
         throw notFound(`Childs[${i}].ID tidak sesuai dengan akun Anda`);
@@ -104,7 +102,9 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: AppContext): vo
       kind: imagePart(bytes, part),
     }));
 
-    const stored: { dir: string; name: string; column: string }[] = [];
+    // Written before the commit; should the process stop in between, the start-up sweep
+    // removes the files no row names.
+    const stored: { dir: string; name: string; column: PictureColumn }[] = [];
     try {
       for (const picture of pictures) {
         const target = PICTURES[picture.part];
@@ -115,60 +115,34 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: AppContext): vo
           name: await storeImage(dir, target.prefix, picture.bytes, picture.kind),
         });
       }
-      const replaced = db
-        .transaction(() => {
-          const before = db.prepare('SELECT * FROM members WHERE id = ?').get(memberId) as Record<
-            string,
-            string | null
-          >;
-          db.prepare(
-            `UPDATE members SET first_name = ?, last_name = ?, email = ?, stages_id = ?, province_id = ?,
-               district_id = ?, sub_district_id = ?, address = ?, kk_number = ?, ktp_number = ?,
-               age_pregnant = ?, product_before_id = ? WHERE id = ?`,
-          ).run(
-            form.FirstName,
-            form.LastName,
-            form.Email,
-            form.StagesID,
-            form.ProvinceID,
-            form.DistrictID,
-            form.SubDistrictID,
-            form.Address || null,
-            form.KKNumber || null,
-            form.KTPNumber || null,
-            form.AgePregnant,
-            form.ProductBeforeID,
-            memberId,
-          );
-          for (const file of stored) {
-            db.prepare(`UPDATE members SET ${file.column} = ? WHERE id = ?`).run(
-              file.name,
-              memberId,
-            );
-          }
-          if (form.Childs !== null) {
-            const kept = new Set(
-              form.Childs.flatMap((child) => (child.ID === null ? [] : [child.ID])),
-            );
-            for (const childId of ownChildren) {
-              if (!kept.has(childId)) db.prepare('DELETE FROM children WHERE id = ?').run(childId);
-            }
-            for (const child of form.Childs) {
-              if (child.ID === null) {
-                db.prepare(
-                  'INSERT INTO children (member_id, name, birthdate, product_before_id, created_at) VALUES (?, ?, ?, ?, ?)',
-                ).run(memberId, child.Name, child.Birthdate, child.ProductBeforeId, ctx.now());
-              } else {
-                db.prepare(
-                  'UPDATE children SET name = ?, birthdate = ?, product_before_id = ? WHERE id = ?',
-                ).run(child.Name, child.Birthdate, child.ProductBeforeId, child.ID);
-              }
-            }
-          }
-          return stored.map((file) => ({ dir: file.dir, name: before[file.column] }));
-        })
-        .immediate();
-      for (const old of replaced) await removeFile(old.dir, old.name);
+      const replaced = saveProfile(
+        db,
+        memberId,
+        {
+          firstName: form.FirstName,
+          lastName: form.LastName,
+          email: form.Email,
+          stagesId: form.StagesID,
+          provinceId: form.ProvinceID,
+          districtId: form.DistrictID,
+          subDistrictId: form.SubDistrictID,
+          address: form.Address || null,
+          kkNumber: form.KKNumber || null,
+          ktpNumber: form.KTPNumber || null,
+          agePregnant: form.AgePregnant,
+          productBeforeId: form.ProductBeforeID,
+          children:
+            form.Childs?.map((child) => ({
+              id: child.ID,
+              name: child.Name,
+              birthdate: child.Birthdate,
+              productBeforeId: child.ProductBeforeId,
+            })) ?? null,
+          pictures: stored.map((file) => ({ column: file.column, name: file.name })),
+        },
+        ctx.now(),
+      );
+      for (const [i, old] of replaced.entries()) await removeFile(stored[i].dir, old);
     } catch (error) {
       for (const file of stored) await removeFile(file.dir, file.name);
       throw error;

@@ -3,6 +3,13 @@ import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../context';
 import { addNotification, notificationsBetween, NotificationType } from '../domain/messages';
+import {
+  imageUploadedBefore,
+  insertReceipt,
+  isOwnChild,
+  receiptCodeTaken,
+  uploadsBetween,
+} from '../domain/receipts';
 import { addDays, compactDate, isoDateTime, parseDayMonthYear, startOfDay } from '../lib/dates';
 import { Codes, invalid, notFound, ok, Refusal } from '../lib/envelope';
 import { removeFile, storeImage } from '../lib/images';
@@ -23,26 +30,22 @@ const eventCode: Check<string | null> = (value, field) => {
 };
 
 const receiptShape = {
-  TransactionDate: text({ max: 30 }),
+  TransactionDate: date(false),
   EventCode: eventCode,
   Remark: text({ max: 500 }),
   Details: list(object({ ChildID: id() }), { min: 1, max: 10 }),
 };
 
-export function registerReceiptRoutes(app: FastifyInstance, ctx: AppContext): void {
+export async function receiptRoutes(app: FastifyInstance, { ctx }: { ctx: AppContext }) {
   const { db } = ctx;
-  const guard = memberGuard(ctx);
+  app.addHook('onRequest', memberGuard(ctx));
 
-  app.post('/api/Account/UploadStrukImage', { onRequest: guard }, async (request) => {
+  app.post('/api/Account/UploadStrukImage', async (request) => {
     const { memberId } = memberOf(request);
     const parts = await readMultipart(request, ['Value'], ['Images']);
     const form = parse(receiptShape, jsonField(parts, 'Value'));
     form.Details.forEach((detail, i) => {
-      if (
-        !db
-          .prepare('SELECT 1 FROM children WHERE id = ? AND member_id = ?')
-          .get(detail.ChildID, memberId)
-      ) {
+      if (!isOwnChild(db, detail.ChildID, memberId)) {
         throw notFound(`Details[${i}].ChildID tidak sesuai dengan akun Anda`);
       }
     });
@@ -56,42 +59,30 @@ export function registerReceiptRoutes(app: FastifyInstance, ctx: AppContext): vo
       const receipt = db
         .transaction(() => {
           const now = ctx.now();
-          const today = db
-            .prepare(
-              'SELECT COUNT(*) AS n FROM receipts WHERE member_id = ? AND created_at >= ? AND created_at < ?',
-            )
-            .get(memberId, startOfDay(now), addDays(startOfDay(now), 1)) as { n: number };
-          if (today.n >= DAILY_UPLOAD_LIMIT) {
+          const today = uploadsBetween(db, memberId, startOfDay(now), addDays(startOfDay(now), 1));
+          if (today >= DAILY_UPLOAD_LIMIT) {
             throw new Refusal(
               Codes.DAILY_LIMIT,
               `Batas upload struk hari ini sudah tercapai (maksimal ${DAILY_UPLOAD_LIMIT} struk per hari). Silakan coba lagi besok.`,
             );
           }
-          if (db.prepare('SELECT 1 FROM receipts WHERE image_sha256 = ?').get(hash)) {
+          if (imageUploadedBefore(db, hash)) {
             throw new Refusal(Codes.DUPLICATE, 'Struk ini sudah pernah di-upload sebelumnya.');
           }
           let code: string;
           do code = `TRX-${compactDate(now)}-${randomCode(6)}`;
-          while (db.prepare('SELECT 1 FROM receipts WHERE code = ?').get(code));
-          const receiptId = Number(
-            db
-              .prepare(
-                `INSERT INTO receipts (code, member_id, child_id, event_code, transaction_date, remark,
-                 image_file, image_sha256, status, created_at)
-               VALUES (?, ?, ?, ?, ?, ?, ?, ?, 'pending', ?)`,
-              )
-              .run(
-                code,
-                memberId,
-                form.Details[0].ChildID,
-                form.EventCode,
-                form.TransactionDate || null,
-                form.Remark || null,
-                file,
-                hash,
-                now,
-              ).lastInsertRowid,
-          );
+          while (receiptCodeTaken(db, code));
+          const receiptId = insertReceipt(db, {
+            code,
+            memberId,
+            childId: form.Details[0].ChildID,
+            eventCode: form.EventCode,
+            transactionDate: form.TransactionDate || null,
+            remark: form.Remark || null,
+            imageFile: file,
+            imageHash: hash,
+            at: now,
+          });
           addNotification(db, memberId, {
             type: NotificationType.ON_PROGRESS,
             title: 'Struk Sedang Diproses',
@@ -109,7 +100,7 @@ export function registerReceiptRoutes(app: FastifyInstance, ctx: AppContext): vo
     }
   });
 
-  app.post('/api/Account/GetFusionNotifications', { onRequest: guard }, async (request) => {
+  app.post('/api/Account/GetFusionNotifications', async (request) => {
     const { memberId } = memberOf(request);
     const body = parse(
       {

@@ -1,51 +1,81 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../context';
-import { sendSms } from '../domain/messages';
+import { inviter } from '../domain/members';
+import {
+  looksLikeAddress,
+  sendSms,
+  sentForMember,
+  sentToPhone,
+  SMS_MEMORY_MS,
+} from '../domain/messages';
+import { insertInvitation } from '../domain/referrals';
 import { isoDateTime } from '../lib/dates';
-import { ok } from '../lib/envelope';
+import { Codes, invalid, ok, Refusal } from '../lib/envelope';
 import { email, parse, text, typedPhone } from '../lib/validation';
 import { memberGuard, memberOf } from './auth';
 
-export function registerReferralRoutes(app: FastifyInstance, ctx: AppContext): void {
-  const { db } = ctx;
+/** Invitations one phone may receive in a day, from all members together. */
+export const INVITATIONS_PER_PHONE_PER_DAY = 2;
+/** Invitations one member may send in a day. */
+export const INVITATIONS_PER_MEMBER_PER_DAY = 10;
 
-  app.post(
-    '/loyal/MysteryBoxReferral/InviteFriend',
-    { onRequest: memberGuard(ctx) },
-    async (request) => {
-      const { memberId } = memberOf(request);
-      const body = parse(
-        {
-          FirstName: text({ required: true, max: 100 }),
-          LastName: text({ required: true, max: 100 }),
-          PhoneNo: typedPhone(),
-          Email: email(false),
-        },
-        request.body,
-      );
-      const member = db
-        .prepare('SELECT first_name, referral_code FROM members WHERE id = ?')
-        .get(memberId) as {
-        first_name: string;
-        referral_code: string;
-      };
-      const now = ctx.now();
-      const invitation = db.transaction(() => {
-        const invitationId = Number(
-          db
-            .prepare(
-              'INSERT INTO referral_invitations (member_id, first_name, last_name, phone_no, email, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-            )
-            .run(memberId, body.FirstName, body.LastName, body.PhoneNo, body.Email, now)
-            .lastInsertRowid,
-        );
+export async function referralRoutes(app: FastifyInstance, { ctx }: { ctx: AppContext }) {
+  const { db } = ctx;
+  app.addHook('onRequest', memberGuard(ctx));
+
+  app.post('/loyal/MysteryBoxReferral/InviteFriend', async (request) => {
+    const { memberId } = memberOf(request);
+    const body = parse(
+      {
+        FirstName: text({ required: true, max: 100 }),
+        LastName: text({ required: true, max: 100 }),
+        PhoneNo: typedPhone(),
+        Email: email(false),
+      },
+      request.body,
+    );
+    // The friend's name goes into the SMS: it must not be a way to send a link to a stranger.
+    if (looksLikeAddress(body.FirstName)) {
+      throw invalid('FirstName harus berupa nama, bukan alamat web atau email');
+    }
+    const member = inviter(db, memberId);
+    const senderName = looksLikeAddress(member.first_name) ? 'Teman Anda' : member.first_name;
+    const phone = body.PhoneNo.replace(/[\s-]/g, '');
+    const now = ctx.now();
+    const invitation = db
+      .transaction(() => {
+        const since = now - SMS_MEMORY_MS;
+        if (sentToPhone(db, 'invitation', phone, since) >= INVITATIONS_PER_PHONE_PER_DAY) {
+          throw new Refusal(
+            Codes.LIMITED,
+            'Nomor ini sudah menerima undangan hari ini. Silakan coba lagi besok.',
+          );
+        }
+        if (sentForMember(db, 'invitation', memberId, since) >= INVITATIONS_PER_MEMBER_PER_DAY) {
+          throw new Refusal(
+            Codes.LIMITED,
+            `Anda sudah mengirim ${INVITATIONS_PER_MEMBER_PER_DAY} undangan hari ini. Silakan coba lagi besok.`,
+          );
+        }
+        const invitationId = insertInvitation(db, {
+          memberId,
+          firstName: body.FirstName,
+          lastName: body.LastName,
+          phoneNo: body.PhoneNo,
+          email: body.Email,
+          at: now,
+        });
         sendSms(
           db,
-          body.PhoneNo.replace(/[\s-]/g, ''),
-          'invitation',
-          `Halo ${body.FirstName}, ${member.first_name} mengajak Anda bergabung di Milora. Daftar dengan kode referral ${member.referral_code} dan dapatkan bonus poin.`,
-          now,
+          {
+            phone,
+            kind: 'invitation',
+            memberId,
+            text: `Halo ${body.FirstName}, ${senderName} mengajak Anda bergabung di Milora. Daftar dengan kode referral ${member.referral_code} dan dapatkan bonus poin.`,
+            at: now,
+          },
+          ctx.config.DEV_TOOLS,
         );
         return {
           ID: invitationId,
@@ -56,8 +86,8 @@ export function registerReferralRoutes(app: FastifyInstance, ctx: AppContext): v
           ReferralCode: member.referral_code,
           InvitedDate: isoDateTime(now),
         };
-      })();
-      return ok('Kode referral telah dikirim ke teman Anda', invitation);
-    },
-  );
+      })
+      .immediate();
+    return ok('Kode referral telah dikirim ke teman Anda', invitation);
+  });
 }

@@ -2,29 +2,54 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../context';
-import { creditPoints, insertChild, insertMember, newReferralCode } from '../domain/members';
-import { addNotification, NotificationType, sendSms } from '../domain/messages';
+import {
+  creditPoints,
+  insertChild,
+  insertMember,
+  memberByReferralCode,
+  memberIdByPhone,
+  newReferralCode,
+  setProfilePicture,
+} from '../domain/members';
+import {
+  addNotification,
+  NotificationType,
+  sendSms,
+  sentToPhone,
+  SMS_MEMORY_MS,
+} from '../domain/messages';
+import {
+  OTP_CODES_PER_DAY,
+  OTP_FAILURE_WINDOW_MS,
+  OTP_MAX_WRONG,
+  OTP_RESEND_MS,
+  OTP_VALID_MS,
+  oldestOtpFailure,
+  otpHash,
+  otpOf,
+  recentOtpFailures,
+  recordOtpFailure,
+  removeOtp,
+  storeOtp,
+} from '../domain/otp';
+import { referenceRow } from '../domain/reference';
 import { Codes, invalid, ok, refused, Refusal } from '../lib/envelope';
 import { detectImage, MAX_IMAGE_BYTES, removeFile, storeImage } from '../lib/images';
-import { hashPassword, randomDigits, sha256 } from '../lib/security';
+import { hashPassword, randomDigits } from '../lib/security';
 import { bool, date, email, int, oneOf, optionalId, parse, phone, text } from '../lib/validation';
 import { checkClient } from './auth';
 
-export const OTP_VALID_MS = 5 * 60_000;
-export const OTP_RESEND_MS = 30_000;
-export const OTP_MAX_WRONG = 5;
+export { OTP_CODES_PER_DAY, OTP_MAX_WRONG, OTP_RESEND_MS, OTP_VALID_MS } from '../domain/otp';
 export const REFERRAL_BONUS_POINTS = 100;
 
-type OtpRow = {
-  code_hash: string;
-  salt: string;
-  expires_at: number;
-  wrong_tries: number;
-  created_at: number;
+const tooManyTries = (db: AppContext['db'], phone: string, now: number) => {
+  const oldest = oldestOtpFailure(db, phone, now) ?? now;
+  const minutes = Math.max(1, Math.ceil((oldest + OTP_FAILURE_WINDOW_MS - now) / 60_000));
+  return new Refusal(
+    Codes.LIMITED,
+    `Terlalu banyak percobaan kode OTP yang salah. Silakan coba lagi dalam ${minutes} menit.`,
+  );
 };
-
-const otpHash = (salt: string, phoneNumber: string, code: string) =>
-  sha256(`${salt}:${phoneNumber}:${code}`);
 
 function decodePicture(base64: string): Buffer | null {
   const data = base64.replace(/^data:image\/[a-z]+;base64,/i, '').replace(/\s/g, '');
@@ -35,37 +60,42 @@ function decodePicture(base64: string): Buffer | null {
   return Buffer.from(data, 'base64');
 }
 
-export function registerRegistrationRoutes(app: FastifyInstance, ctx: AppContext): void {
+export async function registrationRoutes(app: FastifyInstance, { ctx }: { ctx: AppContext }) {
   const { db } = ctx;
-  const isRegistered = (phoneNumber: string) =>
-    db.prepare('SELECT 1 FROM members WHERE phone = ?').get(phoneNumber) !== undefined;
-  const otpOf = (phoneNumber: string) =>
-    db.prepare('SELECT * FROM otp_codes WHERE phone = ?').get(phoneNumber) as OtpRow | undefined;
+  const isRegistered = (phoneNumber: string) => memberIdByPhone(db, phoneNumber) !== null;
 
   app.get('/api/OTPMember/GenerateOTPMemberRegister', async (request) => {
     const query = parse({ Phone: phone() }, request.query);
     if (isRegistered(query.Phone)) throw refused('Nomor handphone sudah terdaftar. Silakan login.');
     const now = ctx.now();
-    const previous = otpOf(query.Phone);
+    const previous = otpOf(db, query.Phone);
     if (previous && now - previous.created_at < OTP_RESEND_MS) {
       const wait = Math.ceil((OTP_RESEND_MS - (now - previous.created_at)) / 1000);
       throw new Refusal(Codes.LIMITED, `Tunggu ${wait} detik sebelum meminta kode OTP baru`);
     }
+    // A new code gives no new guesses: the wrong tries of the last hour still count.
+    if (recentOtpFailures(db, query.Phone, now) >= OTP_MAX_WRONG) {
+      throw tooManyTries(db, query.Phone, now);
+    }
+    if (sentToPhone(db, 'otp', query.Phone, now - SMS_MEMORY_MS) >= OTP_CODES_PER_DAY) {
+      throw new Refusal(
+        Codes.LIMITED,
+        `Kode OTP sudah dikirim ${OTP_CODES_PER_DAY} kali hari ini ke nomor ini. Silakan coba lagi besok.`,
+      );
+    }
     const code = randomDigits(4);
     const salt = randomDigits(16);
     db.transaction(() => {
-      db.prepare(
-        `INSERT INTO otp_codes (phone, code_hash, salt, expires_at, wrong_tries, created_at)
-         VALUES (?, ?, ?, ?, 0, ?)
-         ON CONFLICT (phone) DO UPDATE SET code_hash = excluded.code_hash, salt = excluded.salt,
-           expires_at = excluded.expires_at, wrong_tries = 0, created_at = excluded.created_at`,
-      ).run(query.Phone, otpHash(salt, query.Phone, code), salt, now + OTP_VALID_MS, now);
+      storeOtp(db, query.Phone, otpHash(salt, query.Phone, code), salt, now + OTP_VALID_MS, now);
       sendSms(
         db,
-        query.Phone,
-        'otp',
-        `Kode OTP Milora Anda: ${code}. Berlaku 5 menit. Jangan berikan kode ini kepada siapa pun.`,
-        now,
+        {
+          phone: query.Phone,
+          kind: 'otp',
+          text: `Kode OTP Milora Anda: ${code}. Berlaku 5 menit. Jangan berikan kode ini kepada siapa pun.`,
+          at: now,
+        },
+        ctx.config.DEV_TOOLS,
       );
     })();
     return ok(`Kode OTP telah dikirim ke nomor ${query.Phone}`);
@@ -108,53 +138,45 @@ export function registerRegistrationRoutes(app: FastifyInstance, ctx: AppContext
     if (body.ChildName !== '' && body.ChildBirthDate === '') {
       throw invalid('ChildBirthDate wajib diisi bila ChildName diisi');
     }
-    if (
-      body.StagesID !== null &&
-      !db.prepare('SELECT 1 FROM stages WHERE id = ?').get(body.StagesID)
-    ) {
+    if (body.StagesID !== null && !referenceRow(db, 'stages', body.StagesID)) {
       throw invalid('StagesID tidak dikenal');
     }
     if (
       body.ProductBeforeID !== null &&
-      !db.prepare('SELECT 1 FROM products_before WHERE id = ?').get(body.ProductBeforeID)
+      !referenceRow(db, 'products_before', body.ProductBeforeID)
     ) {
       throw invalid('ProductBeforeID tidak dikenal');
     }
-    const referrer = body.CodeReferral
-      ? (db
-          .prepare('SELECT id FROM members WHERE referral_code = ?')
-          .get(body.CodeReferral.toUpperCase()) as { id: number } | undefined)
-      : undefined;
-    if (body.CodeReferral && !referrer) throw invalid('CodeReferral tidak dikenal');
+    const referrerId = body.CodeReferral
+      ? memberByReferralCode(db, body.CodeReferral.toUpperCase())
+      : null;
+    if (body.CodeReferral && referrerId === null) throw invalid('CodeReferral tidak dikenal');
     const picture = decodePicture(body.ProfilePicture);
     const pictureKind = picture ? detectImage(picture) : null;
     if (picture && !pictureKind) throw invalid('ProfilePicture harus berupa gambar JPEG atau PNG');
     if (isRegistered(body.Phone)) throw refused('Nomor handphone sudah terdaftar. Silakan login.');
 
+    // Checking and counting happen in one synchronous step, so parallel guesses are all counted.
     const checkOtp = () => {
-      const otp = otpOf(body.Phone);
+      const now = ctx.now();
+      if (recentOtpFailures(db, body.Phone, now) >= OTP_MAX_WRONG) {
+        throw tooManyTries(db, body.Phone, now);
+      }
+      const otp = otpOf(db, body.Phone);
       if (!otp)
         throw new Refusal(Codes.CREDENTIALS, 'Kode OTP belum diminta. Silakan minta kode OTP.');
-      if (otp.wrong_tries >= OTP_MAX_WRONG) {
-        throw new Refusal(
-          Codes.LIMITED,
-          'Terlalu banyak percobaan kode OTP. Silakan minta kode baru.',
-        );
-      }
-      if (otp.expires_at <= ctx.now()) {
+      if (otp.expires_at <= now) {
         throw new Refusal(
           Codes.CREDENTIALS,
           'Kode OTP sudah kedaluwarsa. Silakan minta kode baru.',
         );
       }
-      return otp.code_hash === otpHash(otp.salt, body.Phone, body.OTPCode);
+      if (otp.code_hash !== otpHash(otp.salt, body.Phone, body.OTPCode)) {
+        recordOtpFailure(db, body.Phone, now);
+        throw new Refusal(Codes.CREDENTIALS, 'Kode OTP salah');
+      }
     };
-    if (!checkOtp()) {
-      db.prepare('UPDATE otp_codes SET wrong_tries = wrong_tries + 1 WHERE phone = ?').run(
-        body.Phone,
-      );
-      throw new Refusal(Codes.CREDENTIALS, 'Kode OTP salah');
-    }
+    checkOtp();
 
     const passwordHash = await hashPassword(body.Password);
     const pictureName =
@@ -167,7 +189,7 @@ export function registerRegistrationRoutes(app: FastifyInstance, ctx: AppContext
           // Checked again inside the transaction: another registration may have used the code.
           if (isRegistered(body.Phone))
             throw refused('Nomor handphone sudah terdaftar. Silakan login.');
-          if (!checkOtp()) throw new Refusal(Codes.CREDENTIALS, 'Kode OTP salah');
+          checkOtp();
           const now = ctx.now();
           const referralCode = newReferralCode(db);
           const memberId = insertMember(db, {
@@ -181,16 +203,12 @@ export function registerRegistrationRoutes(app: FastifyInstance, ctx: AppContext
             agePregnant: body.AgePregnant,
             productBeforeId: body.ProductBeforeID,
             referralCode,
-            referredBy: referrer?.id ?? null,
+            referredBy: referrerId,
             spgCode: body.SpgCode,
             points: 0,
             createdAt: now,
           });
-          if (pictureName)
-            db.prepare('UPDATE members SET profile_picture = ? WHERE id = ?').run(
-              pictureName,
-              memberId,
-            );
+          if (pictureName) setProfilePicture(db, memberId, pictureName);
           if (body.ChildName !== '') {
             insertChild(
               db,
@@ -201,9 +219,9 @@ export function registerRegistrationRoutes(app: FastifyInstance, ctx: AppContext
               now,
             );
           }
-          if (referrer) {
-            creditPoints(db, referrer.id, REFERRAL_BONUS_POINTS);
-            addNotification(db, referrer.id, {
+          if (referrerId !== null) {
+            creditPoints(db, referrerId, REFERRAL_BONUS_POINTS);
+            addNotification(db, referrerId, {
               type: NotificationType.INFORMATION,
               title: 'Bonus Referral',
               subtitle: `${body.Firstname} bergabung dengan kode referral Anda`,
@@ -212,7 +230,7 @@ export function registerRegistrationRoutes(app: FastifyInstance, ctx: AppContext
               at: now,
             });
           }
-          db.prepare('DELETE FROM otp_codes WHERE phone = ?').run(body.Phone);
+          removeOtp(db, body.Phone);
           return { MemberID: memberId, ReferralCode: referralCode };
         })
         .immediate();

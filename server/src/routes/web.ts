@@ -16,6 +16,16 @@ export function isServicePath(urlPath: string): boolean {
 
 const looksLikeFile = (urlPath: string) => /\.[^/]*$/.test(urlPath);
 
+/** Expo names its bundles and assets after their content ("index-<md5>.js", "x.<md5>.png"). */
+const HASHED_NAME = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
+
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/** A hashed file never changes under its name; anything else is checked again each time. */
+export function webCacheControl(filePath: string): string {
+  return HASHED_NAME.test(path.basename(filePath)) ? IMMUTABLE : 'no-cache';
+}
+
 export async function registerWebRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
   const webDir = ctx.config.WEB_DIR;
   const hasWebApp = existsSync(path.join(webDir, 'index.html'));
@@ -26,6 +36,8 @@ export async function registerWebRoutes(app: FastifyInstance, ctx: AppContext): 
       prefix: '/',
       index: ['index.html'],
       list: false,
+      cacheControl: false,
+      setHeaders: (res, filePath) => res.setHeader('cache-control', webCacheControl(filePath)),
     });
   }
   // Gift pictures live under media/filerewards; card scans and receipts live outside media

@@ -1,0 +1,98 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Browser, Page } from 'playwright-core';
+
+import type { RunningServer } from './harness';
+import { describeInBrowser, launchBrowser, phonePage, signIn, startServer } from './harness';
+
+/**
+ * Serious and critical accessibility faults of what the page shows now. The palette's white on
+ * orange (2.08:1, the "Log In" button) is the app's own and is reported apart; this file
+ * checks what the server's headers could break.
+ */
+async function accessibilityFaults(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page } as never)
+    .disableRules(['color-contrast'])
+    .analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map(
+      (v) =>
+        `${v.id}: ${v.help} ${v.nodes.map((n) => `${n.target.join(' ')} ${n.failureSummary}`).join(' | ')}`,
+    );
+}
+
+/** Collects every blocked load or inline code, reported by the browser as it happens. */
+async function watchPolicy(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { policyViolations: string[] }).policyViolations = seen;
+    document.addEventListener('securitypolicyviolation', (event) =>
+      seen.push(`${event.violatedDirective} ${event.blockedURI}`),
+    );
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { policyViolations: string[] }).policyViolations);
+}
+
+describeInBrowser('the web app under its Content-Security-Policy', () => {
+  let server: RunningServer;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    [server, browser] = await Promise.all([startServer(), launchBrowser()]);
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.stop();
+  });
+
+  test('a member signs in and opens the catalogue with nothing blocked', async () => {
+    const { page, problems } = await phonePage(browser);
+    const violations = await watchPolicy(page);
+    const landing = await page.goto(server.url);
+    expect(landing!.headers()['content-security-policy']).toContain("script-src 'self'");
+    await page.getByRole('button', { name: 'Log In', exact: true }).waitFor();
+    expect(await accessibilityFaults(page)).toEqual([]);
+
+    await signIn(page);
+    // The signed-in screens' own accessibility faults (the tab bar's tabs outside a tablist, a
+    // scroll region without keyboard access) belong to the app, not to the server's headers.
+    await page.getByText('Kelas Bunda Hebat').first().waitFor();
+    await page.getByRole('tab', { name: 'Katalog Hadiah', exact: true }).click();
+    await page.waitForSelector('[role="tab"][aria-label="Katalog Hadiah"][aria-selected="true"]');
+    await page.getByText('Poin', { exact: false }).first().waitFor();
+
+    expect(await violations()).toEqual([]);
+    expect(problems).toEqual([]);
+  });
+
+  test('the reset link opens its page, styled, and sets the new password', async () => {
+    const asked = await fetch(`${server.url}/api/Account/GenerateForgotPasswordToken`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        ClientID: '+FFCapXtBCBWUFmbvCL+UQ==',
+        ClientSecret: 'ugsQ6AAxFdF4jNPTSPIEpnY/1zCcumlGofOyEzDjbBc=',
+        PhoneNumber: '081234567890',
+      }),
+    }).then((r) => r.json());
+    expect(asked.StatusCode).toBe('00');
+    const outbox = await fetch(`${server.url}/dev/sms?phone=081234567890`).then((r) => r.json());
+    const link = /(http:\/\/\S+token=[\w-]+)/.exec(outbox[0].Text)![1];
+
+    const { page, problems } = await phonePage(browser);
+    const violations = await watchPolicy(page);
+    await page.goto(link);
+    // The page's one style block is allowed by its hash: the yellow background shows.
+    expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(
+      'rgb(255, 244, 214)',
+    );
+    expect(await accessibilityFaults(page)).toEqual([]);
+    await page.getByLabel('Password baru', { exact: true }).fill('baru12345');
+    await page.getByLabel('Ulangi password baru', { exact: true }).fill('baru12345');
+    await page.getByRole('button', { name: 'Simpan Password' }).click();
+    await page.getByText('Password berhasil diubah').waitFor();
+    expect(await violations()).toEqual([]);
+    expect(problems).toEqual([]);
+  });
+});

@@ -1,0 +1,47 @@
+// The club's events and promotions, the terms, and the analytics the app sends in development.
+import { sql } from '../db/database';
+import type { Db } from '../db/database';
+
+export type EventRow = {
+  id: number;
+  type: string;
+  slug: string;
+  title: string;
+  body: string;
+  from_date: string;
+  to_date: string;
+  image: string;
+};
+
+export const eventsOfType = (db: Db, type: string) =>
+  sql(db, 'SELECT * FROM events WHERE type = ? ORDER BY sort_order').all(type) as EventRow[];
+
+export const eventBySlug = (db: Db, slug: string) =>
+  sql(db, 'SELECT * FROM events WHERE slug = ?').get(slug) as EventRow | undefined;
+
+export const terms = (db: Db) =>
+  sql(db, 'SELECT id, title, description FROM terms ORDER BY sort_order').all();
+
+/** Keeps an analytics event and drops the oldest beyond `keep`; returns the new event's id. */
+export function addAnalyticsEvent(db: Db, body: string, now: number, keep: number): number {
+  return db.transaction(() => {
+    const id = Number(
+      sql(db, 'INSERT INTO analytics_events (body, received_at) VALUES (?, ?)').run(body, now)
+        .lastInsertRowid,
+    );
+    sql(db, 'DELETE FROM analytics_events WHERE id <= ?').run(id - keep);
+    return id;
+  })();
+}
+
+export type AnalyticsRow = { id: number; body: string; received_at: number };
+
+/** A page of analytics events, newest first; `before` is the id the previous page ended at. */
+export function analyticsPage(db: Db, limit: number, before: number | null): AnalyticsRow[] {
+  return sql(db, 'SELECT * FROM analytics_events WHERE id < ? ORDER BY id DESC LIMIT ?').all(
+    before ?? Number.MAX_SAFE_INTEGER,
+    limit,
+  ) as AnalyticsRow[];
+}
+
+export const clearAnalytics = (db: Db) => sql(db, 'DELETE FROM analytics_events').run().changes;
