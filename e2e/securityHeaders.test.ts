@@ -1,25 +1,15 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 
 import type { RunningServer } from './harness';
-import { describeInBrowser, launchBrowser, phonePage, signIn, startServer } from './harness';
-
-/**
- * Serious and critical accessibility faults of what the page shows now. The palette's white on
- * orange (2.08:1, the "Log In" button) is the app's own and is reported apart; this file
- * checks what the server's headers could break.
- */
-async function accessibilityFaults(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page } as never)
-    .disableRules(['color-contrast'])
-    .analyze();
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map(
-      (v) =>
-        `${v.id}: ${v.help} ${v.nodes.map((n) => `${n.target.join(' ')} ${n.failureSummary}`).join(' | ')}`,
-    );
-}
+import {
+  describeInBrowser,
+  expectAccessible,
+  launchBrowser,
+  phonePage,
+  signIn,
+  startServer,
+  waitUntilOpaque,
+} from './harness';
 
 /** Collects every blocked load or inline code, reported by the browser as it happens. */
 async function watchPolicy(page: Page): Promise<() => Promise<string[]>> {
@@ -51,13 +41,12 @@ describeInBrowser('the web app under its Content-Security-Policy', () => {
     const violations = await watchPolicy(page);
     const landing = await page.goto(server.url);
     expect(landing!.headers()['content-security-policy']).toContain("script-src 'self'");
-    await page.getByRole('button', { name: 'Log In', exact: true }).waitFor();
-    expect(await accessibilityFaults(page)).toEqual([]);
+    await waitUntilOpaque(page.getByRole('button', { name: 'Log In', exact: true }));
+    await expectAccessible(page, 'landing');
 
     await signIn(page);
-    // The signed-in screens' own accessibility faults (the tab bar's tabs outside a tablist, a
-    // scroll region without keyboard access) belong to the app, not to the server's headers.
     await page.getByText('Kelas Bunda Hebat').first().waitFor();
+    await expectAccessible(page, 'home');
     await page.getByRole('tab', { name: 'Katalog Hadiah', exact: true }).click();
     await page.waitForSelector('[role="tab"][aria-label="Katalog Hadiah"][aria-selected="true"]');
     await page.getByText('Poin', { exact: false }).first().waitFor();
@@ -87,7 +76,7 @@ describeInBrowser('the web app under its Content-Security-Policy', () => {
     expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(
       'rgb(255, 244, 214)',
     );
-    expect(await accessibilityFaults(page)).toEqual([]);
+    await expectAccessible(page, 'reset page');
     await page.getByLabel('Password baru', { exact: true }).fill('baru12345');
     await page.getByLabel('Ulangi password baru', { exact: true }).fill('baru12345');
     await page.getByRole('button', { name: 'Simpan Password' }).click();
