@@ -3,6 +3,7 @@
 const { execSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
+const zlib = require('node:zlib');
 const { settingsHash } = require('./settingsHash');
 
 const root = path.resolve(__dirname, '..');
@@ -34,11 +35,28 @@ function webBuildIsCurrent() {
   return sources.every((entry) => newest(entry) <= built);
 }
 
+const COMPRESSIBLE = /\.(js|html|css|json|svg|ttf|map)$/;
+
+/** Brotli and gzip copies beside each text file, for the server to send as they are. */
+function precompress(dir) {
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) precompress(full);
+    else if (COMPRESSIBLE.test(entry.name)) {
+      const body = fs.readFileSync(full);
+      if (body.length < 1024) continue;
+      fs.writeFileSync(`${full}.br`, zlib.brotliCompressSync(body));
+      fs.writeFileSync(`${full}.gz`, zlib.gzipSync(body, { level: 9 }));
+    }
+  }
+}
+
 function ensureWebBuild() {
   if (webBuildIsCurrent()) return;
   console.log('Building the web app (expo export) ...');
   execSync(`"${process.execPath}" scripts/webFonts.js`, { cwd: root, stdio: 'inherit' });
   execSync('npx expo export --platform web --output-dir dist', { cwd: root, stdio: 'inherit' });
+  precompress(path.join(root, 'dist'));
   fs.writeFileSync(stamp, `${settingsHash()}\n`);
 }
 

@@ -1,5 +1,6 @@
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { ANALYTICS_BODY_LIMIT } from '../src/routes/dev';
 import { BODY_LIMIT } from '../src/app';
@@ -16,6 +17,11 @@ describe('with a web build', () => {
     );
     mkdirSync(path.join(web, '_expo', 'static', 'js'), { recursive: true });
     writeFileSync(path.join(web, '_expo', 'static', 'js', 'entry-abc.js'), 'console.log("app")');
+    // What the build writes beside a bundle: its compressed copies.
+    writeFileSync(
+      path.join(web, '_expo', 'static', 'js', 'entry-abc.js.br'),
+      brotliCompressSync('console.log("app")'),
+    );
     server = await startServer({ WEB_DIR: web });
   });
   afterAll(async () => {
@@ -30,6 +36,24 @@ describe('with a web build', () => {
     const response = await get(url);
     expect(response.statusCode).toBe(200);
     expect(response.body).toContain('<div id="root">');
+  });
+
+  test.each([
+    ['br, gzip', 'br'],
+    ['gzip', 'gzip'],
+  ])('to a browser that accepts %s, the bundle goes out as %s', async (accepts, encoding) => {
+    const response = await server.app.inject({
+      method: 'GET',
+      url: '/_expo/static/js/entry-abc.js',
+      headers: { accept: '*/*', 'accept-encoding': accepts },
+    });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-encoding']).toBe(encoding);
+    const body =
+      encoding === 'br'
+        ? brotliDecompressSync(response.rawPayload)
+        : gunzipSync(response.rawPayload);
+    expect(body.toString()).toBe('console.log("app")');
   });
 
   test('the bundle is served as it is', async () => {

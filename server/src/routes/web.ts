@@ -36,6 +36,9 @@ export async function registerWebRoutes(app: FastifyInstance, ctx: AppContext): 
       prefix: '/',
       index: ['index.html'],
       list: false,
+      // The build writes .br and .gz beside each text file; those go out as they are,
+      // with no compression work per request.
+      preCompressed: true,
       cacheControl: false,
       setHeaders: (res, filePath) => res.setHeader('cache-control', webCacheControl(filePath)),
     });
