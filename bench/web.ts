@@ -19,7 +19,7 @@ const DEMO_PASSWORD = 'milora123';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { findChromium } = require('../e2e/chromium');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { ensureWebBuild } = require('../scripts/webBuild');
+const { ensureWebBuild, precompress } = require('../scripts/webBuild');
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
 const THROTTLE = 4;
@@ -47,20 +47,49 @@ function buildEmptyApp(): string {
     [path.join(root, 'node_modules/expo/bin/cli'), 'export', '-p', 'web', '--output-dir', 'dist'],
     { cwd: dir, stdio: 'ignore', env: { ...process.env, CI: '1' } },
   );
+  // Served the way the app's build is: with its compressed copies beside it.
+  precompress(path.join(dir, 'dist'));
   return dir;
 }
 
-type Load = { ms: number; jsGzip: number; fontBytes: number };
+type Load = { ms: number; jsGzip: number; fontBytes: number; wire: number };
 
-async function loadOnce(browser: Browser, url: string, marker: string): Promise<Load> {
+/** A slow phone network: 150 ms round trips, 1.6 Mbps down, 750 kbps up. */
+const SLOW_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 1_600_000 / 8,
+  uploadThroughput: 750_000 / 8,
+};
+
+async function loadOnce(
+  browser: Browser,
+  url: string,
+  marker: string,
+  slowNetwork = false,
+): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  if (slowNetwork) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
+  }
   const bodies: Promise<{ kind: string; bytes: number }>[] = [];
+  const wire: Promise<number>[] = [];
   let shown = false;
   page.on('response', (response) => {
     if (shown) return;
+    wire.push(
+      response
+        .request()
+        .sizes()
+        .then(
+          (sizes) => sizes.responseBodySize + sizes.responseHeadersSize,
+          () => 0,
+        ),
+    );
     const kind = response.request().resourceType();
     const name = response.url().split('?')[0] ?? '';
     const isFont = kind === 'font' || /\.(woff2?|ttf|otf)$/.test(name);
@@ -89,10 +118,11 @@ async function loadOnce(browser: Browser, url: string, marker: string): Promise<
   const ms = (await handle.jsonValue()) as number;
   shown = true;
   const sizes = await Promise.all(bodies);
+  const onWire = (await Promise.all(wire)).reduce((total, bytes) => total + bytes, 0);
   await context.close();
   const sum = (kind: string) =>
     sizes.filter((size) => size.kind === kind).reduce((total, size) => total + size.bytes, 0);
-  return { ms, jsGzip: sum('script'), fontBytes: sum('font') };
+  return { ms, jsGzip: sum('script'), fontBytes: sum('font'), wire: onWire };
 }
 
 type Timed = { url: string; kind: string; start: number; end: number };
@@ -190,6 +220,15 @@ async function main() {
         `ratio ${(median(appMs) / median(emptyMs)).toFixed(2)} (goal <= 1.15)`,
     );
     console.log(`Font bytes before it:    app ${kb(fonts)} (goal <= 200 KB)`);
+    console.log(
+      `On the wire before it:   app ${kb(median(appLoads.map((load) => load.wire)))}, empty ${kb(median(emptyLoads.map((load) => load.wire)))} (goal: app <= 900 KB)`,
+    );
+
+    const slowApp = await loadOnce(browser, app.url, 'Log In', true);
+    const slowEmpty = await loadOnce(browser, empty.url, 'Empty landing', true);
+    console.log(
+      `At 150 ms RTT, 1.6 Mbps:  app ${(slowApp.ms / 1000).toFixed(1)} s, empty ${(slowEmpty.ms / 1000).toFixed(1)} s, ratio ${(slowApp.ms / slowEmpty.ms).toFixed(2)} (goal <= 1.5)`,
+    );
 
     const signIn = await signInRequests(browser, app.url);
     console.log('\nFrom "Login" to the events on home (start-end ms, depth):');

@@ -60,6 +60,6 @@ function ensureWebBuild() {
   fs.writeFileSync(stamp, `${settingsHash()}\n`);
 }
 
-module.exports = { ensureWebBuild };
+module.exports = { ensureWebBuild, precompress };
 
 if (require.main === module) ensureWebBuild();
