@@ -1,6 +1,14 @@
+import { waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { withEndpoints } from '../testing/endpoints';
-import { _getPromoEvent, _getUser, getTnC } from './dashboard';
+import {
+  _getPromoEvent,
+  _getUser,
+  dropPrefetchedEvents,
+  firstEvents,
+  getTnC,
+  prefetchEvents,
+} from './dashboard';
 import type { Answer } from '../testing/recordingServer';
 import { startRecordingServer } from '../testing/recordingServer';
 
@@ -48,6 +56,46 @@ describe('_getUser', () => {
     answer = reply;
     await expect(_getUser('tok-9')).resolves.toEqual(outcome);
     expect(Alert.alert).not.toHaveBeenCalled();
+  });
+});
+
+describe('one member record for callers that ask together', () => {
+  const member = { body: { StatusCode: '00', StatusMessage: 'OK', Value: { ID: 7 } } };
+
+  test('calls under way at once share one request; a later call asks again', async () => {
+    answer = member;
+    const [first, second] = await Promise.all([_getUser('tok-1'), _getUser('tok-1')]);
+    expect(first).toEqual(second);
+    expect(server.requests).toHaveLength(1);
+
+    await _getUser('tok-1');
+    expect(server.requests).toHaveLength(2);
+  });
+
+  test('another token is another request', async () => {
+    answer = member;
+    await Promise.all([_getUser('tok-1'), _getUser('tok-2')]);
+    expect(server.requests.map((r) => r.headers.authorization).sort()).toEqual([
+      'bearer tok-1',
+      'bearer tok-2',
+    ]);
+  });
+});
+
+describe('the early event list', () => {
+  test.each([
+    ['taken by the dashboard that opens next', false, 1],
+    ['dropped after a failed sign-in', true, 2],
+  ])('is %s', async (_name, drop, requests) => {
+    answer = { body: { list: [{ slug: 'bazar' }] } };
+    prefetchEvents();
+    if (drop) dropPrefetchedEvents();
+    const first = await firstEvents();
+    expect(first && first.data.list[0]?.slug).toBe('bazar');
+    await waitFor(() => expect(server.requests).toHaveLength(requests));
+    // Taken once: the next dashboard asks afresh.
+    await firstEvents();
+    expect(server.requests).toHaveLength(requests + 1);
   });
 });
 

@@ -19,9 +19,44 @@ export type EventPromoItem = {
 export type EventPromoList = { list: EventPromoItem[] };
 export type TermsAnswer = { data: { description: string }[] };
 
-/** Loads the member record. What the member sees of a failure is the screen's to decide. */
+const profilesUnderWay = new Map<string, Promise<Outcome<MemberRecord>>>();
+
+/**
+ * Loads the member record. Callers that ask while a request for the same token is under
+ * way share it: the dashboard and the tab bar open together and need one answer, not two.
+ * What the member sees of a failure is each screen's to decide.
+ */
 export function _getUser(token: string | undefined): Promise<Outcome<MemberRecord>> {
-  return outcomeOf(() => _handleUserData(token));
+  const key = token ?? '';
+  const underWay = profilesUnderWay.get(key);
+  if (underWay) return underWay;
+  const request = outcomeOf(() => _handleUserData(token)).finally(() =>
+    profilesUnderWay.delete(key),
+  );
+  profilesUnderWay.set(key, request);
+  return request;
+}
+
+let earlyEvents: ReturnType<typeof _getPromoEvent> | undefined;
+
+/**
+ * The event list needs no token, so a sign-in asks for it beside the login itself; the
+ * dashboard that opens next takes that answer instead of asking again.
+ */
+export function prefetchEvents(): void {
+  earlyEvents = _getPromoEvent('event');
+}
+
+/** Forgets an early event list, as when the sign-in it went with failed. */
+export function dropPrefetchedEvents(): void {
+  earlyEvents = undefined;
+}
+
+/** The event list for a dashboard that has just opened: the early answer when there is one. */
+export function firstEvents(): ReturnType<typeof _getPromoEvent> {
+  const early = earlyEvents;
+  earlyEvents = undefined;
+  return early ?? _getPromoEvent('event');
 }
 
 export async function _getPromoEvent(type: 'event' | 'promo') {

@@ -76,6 +76,30 @@ describe('signing in', () => {
     );
   });
 
+  test('the event list is asked for beside the login; the profile once, the user id once', async () => {
+    let answerLogin: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answerLogin = resolve));
+    setup.programme.on('/api/account/login', async () => {
+      await held;
+      return setup.programme.fixtures.login;
+    });
+    await openLogin();
+    type('NO. HANDPHONE *', '081234567890');
+    type('PASSWORD *', 'rahasia');
+    pressLogin();
+
+    // Needing no token, the events are on their way before the login has answered.
+    await waitFor(() => expect(setup.programme.sent('/club/api/promo-event/list')).toHaveLength(1));
+    answerLogin();
+    await waitFor(() => expect(currentRoute()).toBe('Homes'));
+    // The dashboard took that early answer, and the balance shows from the one profile.
+    expect(await screen.findByText('1.234.567')).toBeTruthy();
+    expect(await screen.findByText('Judul bazar')).toBeTruthy();
+    expect(setup.programme.sent('/club/api/promo-event/list')).toHaveLength(1);
+    expect(setup.programme.sent('/api/Account/Profile')).toHaveLength(1);
+    expect(setup.analytics.calls.filter((call) => call.kind === 'user_id')).toHaveLength(1);
+  });
+
   test("a refusal shows the server's own message and keeps the input", async () => {
     setup.programme.fixtures.login = envelope(null, '01', 'Nomor HP atau password salah');
     const { store } = await openLogin();

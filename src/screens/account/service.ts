@@ -1,9 +1,9 @@
 import { logLogin, logUserId } from '../../services/analytics';
-import { _handleUserData, _loginApi } from '../../services/coreApi';
+import { _loginApi } from '../../services/coreApi';
 import { outcomeOf } from '../../services/outcome';
 import type { Outcome } from '../../services/outcome';
 import type { SessionRecord } from '../../services/types';
-import { getDataUser, loginUser, tokenUser } from '../../store/actions';
+import { loginUser, tokenUser } from '../../store/actions';
 import type { AppDispatch } from '../../store/Store';
 
 export type LoginValues = { Username: string; Password: string };
@@ -20,17 +20,13 @@ export async function signIn(values: LoginValues): Promise<Outcome<SessionRecord
 }
 
 /**
- * Stores the new session and its token, fetches the member record in the background and
- * reports the login. Anything thrown here is the caller's to show.
+ * Stores the new session and its token and reports the login. The member record is not
+ * fetched here: the dashboard that the new session opens loads it, once, for everyone,
+ * and `signIn` has already named the member for analytics. Anything thrown here is the
+ * caller's to show.
  */
-export function startSession(session: SessionRecord, username: string, dispatch: AppDispatch) {
+export function startSession(session: SessionRecord, dispatch: AppDispatch) {
   dispatch(loginUser(session));
   dispatch(tokenUser(session.AccessToken ?? ''));
-  _handleUserData(session.AccessToken).then(
-    (profile) => dispatch(getDataUser(profile.data.Value)),
-    // Silent on purpose: the dashboard asks for the member record again when it opens.
-    ignore,
-  );
   logLogin('Mobile Apps').catch(ignore);
-  logUserId(username).catch(ignore);
 }

@@ -7,6 +7,7 @@ import { showToast } from '../../components/showToast';
 import { showAlert } from '../../platform/alert';
 import { exitApp, onBackKey } from '../../platform/backKey';
 import { logEvent } from '../../services/analytics';
+import { dropPrefetchedEvents, prefetchEvents } from '../../services/dashboard';
 import { messageOf } from '../../services/log';
 import { useAppDispatch } from '../../store/hooks';
 import { signIn, startSession } from './service';
@@ -48,11 +49,13 @@ export function useLogin() {
     validationSchema: loginSchema,
     validateOnChange: true,
     onSubmit: async (values) => {
+      prefetchEvents();
       const outcome = await signIn(values);
+      if (outcome.kind !== 'ok') dropPrefetchedEvents();
       switch (outcome.kind) {
         case 'ok':
           try {
-            startSession(outcome.value, values.Username, dispatch);
+            startSession(outcome.value, dispatch);
             navigation.navigate('Test');
           } catch (error) {
             showAlert(messageOf(error));

@@ -4,7 +4,7 @@ import { InteractionManager } from 'react-native';
 import type { AppNavigation } from '../../app/routes';
 import { showAlert } from '../../platform/alert';
 import { logScreen } from '../../services/analytics';
-import { _getPromoEvent, _getUser, getTnC } from '../../services/dashboard';
+import { _getPromoEvent, _getUser, firstEvents, getTnC } from '../../services/dashboard';
 import type { EventPromoItem } from '../../services/dashboard';
 import { newestOnly } from '../../services/newestOnly';
 import type { Failure } from '../../services/outcome';
@@ -36,9 +36,9 @@ export function useHomeDashboard() {
   const [requests] = useState(newestOnly);
 
   const load = useCallback(
-    (wanted: EventPromoType) => {
+    (wanted: EventPromoType, first = false) => {
       const isNewest = requests.next();
-      void _getPromoEvent(wanted).then((answer) => {
+      void (first ? firstEvents() : _getPromoEvent(wanted)).then((answer) => {
         // A slow event list never lands under the Promo tab.
         if (isNewest()) setList((previous) => nextEventPromoState(previous, answer));
       });
@@ -47,7 +47,7 @@ export function useHomeDashboard() {
   );
 
   useEffect(() => {
-    load('event');
+    load('event', true);
     void _getUser(userTokenInfo.AccessToken).then((outcome) => {
       if (outcome.kind === 'ok') dispatch(getDataUser(outcome.value));
       else showAlert(memberFailureText(outcome));
