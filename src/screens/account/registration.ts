@@ -38,7 +38,12 @@ export const PASSWORD_MAX = 20;
 export const registerSchema = yup.object({
   FirstName: yup.string().required('Nama depan wajib di isi'),
   LastName: yup.string().required('Nama belakang wajib di isi'),
-  Email: yup.string().required('Email wajib di isi').email('Please enter valid email'),
+  Email: yup
+    .string()
+    .required('Email wajib di isi')
+    .email('Please enter valid email')
+    // The programme takes only addresses whose domain has a dot; say so before the code.
+    .matches(/@[^\s@]+\.[^\s@]+$/, 'Please enter valid email'),
   Phone: yup.string().required('No handphone wajib di isi'),
   Password: yup
     .string()
