@@ -7,6 +7,7 @@ import type { AppNavigation } from '../../app/routes';
 import { ArrowButtonBar } from '../../components/ArrowButtonBar';
 import { BodyText } from '../../components/BodyText';
 import { Colors } from '../../components/Colors';
+import { pageFrame } from '../../components/pageFrame';
 import { FormField } from '../../components/FormField';
 import { useWindowSize } from '../../components/layout';
 import { showToast } from '../../components/showToast';
@@ -86,6 +87,6 @@ export function ForgotPasswordScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.Header },
+  page: { ...pageFrame, backgroundColor: Colors.Header },
   column: { paddingHorizontal: 16, alignItems: 'center' },
 });

@@ -4,6 +4,7 @@ import type { AppNavigation } from '../../app/routes';
 import { ArrowButtonBar } from '../../components/ArrowButtonBar';
 import { BodyText } from '../../components/BodyText';
 import { Colors } from '../../components/Colors';
+import { pageFrame } from '../../components/pageFrame';
 import { Spacer } from '../../components/Spacer';
 import { ChangePasswordPicture } from '../../utils/assets/AccountPictures';
 import { ClubLogo } from '../../utils/assets/ClubLogo';
@@ -54,7 +55,7 @@ export function ForgotPasswordSendScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.youngYellow, justifyContent: 'space-between' },
+  page: { ...pageFrame, backgroundColor: Colors.youngYellow, justifyContent: 'space-between' },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   card: {
     alignSelf: 'stretch',

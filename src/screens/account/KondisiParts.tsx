@@ -1,9 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../../components/Colors';
+import { Colors, GOLD_ON_HEADER } from '../../components/Colors';
 import { FontFamily } from '../../components/fonts';
 import { PortraitPlaceholder } from '../../utils/assets/AccountPictures';
-
-const PALE_GOLD = '#B8860B';
 
 /** The round profile picture; a tap opens the photo library. */
 export function ProfilePictureButton({ path, onPress }: { path: string; onPress: () => void }) {
@@ -41,7 +39,11 @@ export function ParentChoice({
       onPress={() => {
         if (gender !== value) onChoose(value);
       }}
-      style={[styles.word, styles.choice, { color: gender === value ? Colors.blue : PALE_GOLD }]}
+      style={[
+        styles.word,
+        styles.choice,
+        { color: gender === value ? Colors.blue : GOLD_ON_HEADER },
+      ]}
     >
       {text}
     </Text>

@@ -1,65 +1,18 @@
-import type { RouteProp } from '@react-navigation/native';
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useFormik } from 'formik';
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
-import type { AppNavigation, AuthStackParamList } from '../../app/routes';
 import { ArrowButtonBar } from '../../components/ArrowButtonBar';
 import { BodyText } from '../../components/BodyText';
 import { Colors } from '../../components/Colors';
+import { pageFrame } from '../../components/pageFrame';
 import { DateField } from '../../components/DateField';
 import { FieldError } from '../../components/FieldError';
 import { FormField, touchedError } from '../../components/FormField';
-import type { SelectEntry } from '../../components/SelectField';
 import { SelectField } from '../../components/SelectField';
-import { showToast } from '../../components/showToast';
 import { Spacer } from '../../components/Spacer';
-import { logEvent, logScreen } from '../../services/analytics';
-import type { Identifier } from '../../services/types';
 import { ParentChoice, ProfilePictureButton } from './KondisiParts';
 import type { ConditionValues } from './registration';
-import { conditionSchema, emptyCondition, optionsOf, stageInputs } from './registration';
-import { loadProducts, loadStages, pickProfilePicture, requestOtp } from './registrationService';
-
-const ignore = () => undefined;
-type Options = SelectEntry<Identifier>[];
-
-function useKondisi() {
-  const navigation = useNavigation<AppNavigation>();
-  const { dataRegister } = useRoute<RouteProp<AuthStackParamList, 'KondisiScreen'>>().params;
-  const [stages, setStages] = useState<Options>([]);
-  const [products, setProducts] = useState<Options>([]);
-  useEffect(() => {
-    logScreen('RegisterKondisiScreen').catch(ignore);
-    loadStages().then((list) => setStages(optionsOf(list)), ignore);
-    loadProducts().then((list) => setProducts(optionsOf(list)), ignore);
-  }, []);
-  const form = useFormik<ConditionValues>({
-    initialValues: emptyCondition,
-    validationSchema: conditionSchema,
-    validateOnChange: true,
-    onSubmit: async (values) => {
-      const outcome = await requestOtp(dataRegister.Phone);
-      if (outcome.kind === 'ok') {
-        navigation.navigate('OtpScreen', { dataRegister, dataCondition: values });
-        logEvent('form_register_condition').catch(ignore);
-      } else if (outcome.kind === 'refused') {
-        showToast('error', 'Sorry', outcome.message);
-      }
-      // Without an answer nothing is shown; the member presses the bar again.
-    },
-  });
-  const pickPicture = async () => {
-    const picked = await pickProfilePicture().catch(() => null);
-    await form.setValues((values) => ({
-      ...values,
-      ProfilePicturePath: picked?.path ?? '',
-      ProfilePicture: picked?.base64 ?? '',
-    }));
-  };
-  return { dataRegister, stages, products, form, pickPicture };
-}
+import { stageInputs } from './registration';
+import { useKondisi } from './useKondisi';
 
 /** Second registration screen: who registers, the mother's stage, the child. */
 export function KondisiScreen() {
@@ -155,7 +108,7 @@ export function KondisiScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.Header },
+  page: { ...pageFrame, backgroundColor: Colors.Header },
   column: { paddingTop: 20, paddingHorizontal: 16, alignItems: 'center' },
   field: { marginTop: 14 },
 });

@@ -6,7 +6,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { OtpInput } from 'react-native-otp-entry';
 import type { AuthStackParamList } from '../../app/routes';
 import { BodyText } from '../../components/BodyText';
-import { Colors } from '../../components/Colors';
+import { Colors, readable } from '../../components/Colors';
+import { pageFrame } from '../../components/pageFrame';
 import { FontFamily } from '../../components/fonts';
 import { showToast } from '../../components/showToast';
 import { Spacer } from '../../components/Spacer';
@@ -100,10 +101,25 @@ export function OtpScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.Header, alignItems: 'center', justifyContent: 'center' },
+  page: {
+    ...pageFrame,
+    backgroundColor: Colors.Header,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   column: { width: 300, alignItems: 'center' },
   code: { width: 260 },
   box: { backgroundColor: Colors.white, borderColor: Colors.orange, borderWidth: 2, width: 56 },
   digit: { color: Colors.blue, fontFamily: FontFamily.display },
-  countdown: { color: Colors.orange, fontSize: 18, fontFamily: FontFamily.display },
+  countdown: {
+    color: readable(Colors.orange),
+    fontSize: 18,
+    fontFamily: FontFamily.display,
+    // White under the orange keeps it readable on the yellow page.
+    backgroundColor: Colors.white,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 2,
+    overflow: 'hidden',
+  },
 });

@@ -7,13 +7,13 @@ import type { AppNavigation } from '../../app/routes';
 import { ArrowButtonBar } from '../../components/ArrowButtonBar';
 import { BodyText } from '../../components/BodyText';
 import { Colors } from '../../components/Colors';
-import { FieldError } from '../../components/FieldError';
+import { pageFrame } from '../../components/pageFrame';
 import { FormField, touchedError } from '../../components/FormField';
-import { LabeledCheckBox } from '../../components/LabeledCheckBox';
 import { OutlinedInput } from '../../components/OutlinedInput';
 import { Spacer } from '../../components/Spacer';
 import { logEvent, logScreen } from '../../services/analytics';
 import type { RegisterValues } from './registration';
+import { RegisterConsent } from './RegisterConsent';
 import { emptyRegister, registerSchema } from './registration';
 
 const ignore = () => undefined;
@@ -68,78 +68,61 @@ export function RegisterScreen() {
     />
   );
   return (
-    <KeyboardAwareScrollView
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-    >
-      <View style={styles.column}>
-        <BodyText isi="Isi Data Diri" size={20} fontWeight="bold" colors={Colors.blue} />
-        {FIELDS.map((field) => (
-          <View key={field.name} style={styles.field}>
-            <FormField
-              label={field.label}
-              keyboardType={field.numeric}
-              secureTextEntry={field.secret}
-              value={String(form.values[field.name])}
-              onChangeText={form.handleChange(field.name)}
-              error={touchedError(form, field.name)}
-            />
-          </View>
-        ))}
-        <Spacer height={16} />
-        <BodyText isi="Masukan Kode Referral Teman, jika ada" colors={Colors.blue} />
-        <Spacer height={6} />
-        {code('CodeReferral', 'KODE REFERRAL TEMAN ')}
-        <Spacer height={16} />
-        <BodyText
-          isi="Silahkan masukan Kode SPG atau Event jika ada yang Membantu Anda saat melakukan registrasi*"
+    <View style={styles.page}>
+      <KeyboardAwareScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={styles.column}>
+          <BodyText isi="Isi Data Diri" size={20} fontWeight="bold" colors={Colors.blue} />
+          {FIELDS.map((field) => (
+            <View key={field.name} style={styles.field}>
+              <FormField
+                label={field.label}
+                keyboardType={field.numeric}
+                secureTextEntry={field.secret}
+                value={String(form.values[field.name])}
+                onChangeText={form.handleChange(field.name)}
+                error={touchedError(form, field.name)}
+              />
+            </View>
+          ))}
+          <Spacer height={16} />
+          <BodyText isi="Masukan Kode Referral Teman, jika ada" colors={Colors.blue} />
+          <Spacer height={6} />
+          {code('CodeReferral', 'KODE REFERRAL TEMAN ')}
+          <Spacer height={16} />
+          <BodyText
+            isi="Silahkan masukan Kode SPG atau Event jika ada yang Membantu Anda saat melakukan registrasi*"
+            colors={Colors.blue}
+          />
+          <Spacer height={6} />
+          {code('SpgCode', 'KODE SPG (JIKA ADA) ')}
+          <Spacer height={16} />
+          <RegisterConsent
+            isTnc={form.values.isTnc}
+            isNewsLatter={form.values.isNewsLatter}
+            tncError={touchedError(form, 'isTnc')}
+            onToggle={(field) => form.setFieldValue(field, !form.values[field])}
+            openTerms={openTerms}
+          />
+          <Spacer height={24} />
+        </View>
+        <ArrowButtonBar
+          text="Selanjutnya"
           colors={Colors.blue}
+          padding={16}
+          click={() => form.handleSubmit()}
         />
-        <Spacer height={6} />
-        {code('SpgCode', 'KODE SPG (JIKA ADA) ')}
-        <Spacer height={16} />
-        <BodyText isi="Saya telah membaca dan menyetujui" colors={Colors.blue} />
-        <BodyText
-          isi="Syarat dan Ketentuan"
-          colors={Colors.blue}
-          fontWeight="bold"
-          touch
-          click={openTerms}
-        />
-        <BodyText isi="di Tumbora" colors={Colors.blue} />
-        <Spacer height={8} />
-        <LabeledCheckBox
-          label="Ya, saya setuju"
-          value={form.values.isTnc}
-          onClick={() => form.setFieldValue('isTnc', !form.values.isTnc)}
-        />
-        <FieldError message={touchedError(form, 'isTnc')} />
-        <Spacer height={16} />
-        <BodyText
-          isi="Dapatkan kembali dan tips seputar tumbuh kembang si kecil melalui SMS dan Email"
-          colors={Colors.blue}
-        />
-        <Spacer height={8} />
-        <LabeledCheckBox
-          label="Ikuti Newsletter Milora"
-          value={form.values.isNewsLatter}
-          onClick={() => form.setFieldValue('isNewsLatter', !form.values.isNewsLatter)}
-        />
-        <Spacer height={24} />
-      </View>
-      <ArrowButtonBar
-        text="Selanjutnya"
-        colors={Colors.blue}
-        padding={16}
-        click={() => form.handleSubmit()}
-      />
-    </KeyboardAwareScrollView>
+      </KeyboardAwareScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.Header },
+  page: { ...pageFrame, backgroundColor: Colors.Header },
+  scroll: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'space-between' },
   column: { paddingTop: 20, paddingHorizontal: 16, alignItems: 'center' },
   field: { marginTop: 14 },
