@@ -9,7 +9,7 @@ import {
 } from '../../services/coreApi';
 import { logDebug, messageOf } from '../../services/log';
 import type { Outcome } from '../../services/outcome';
-import { failureOf, listOf, outcomeOf } from '../../services/outcome';
+import { listOf, outcomeOf } from '../../services/outcome';
 import type { NamedEntry } from '../../services/types';
 import type { ConditionValues, RegisterValues } from './registration';
 
@@ -37,25 +37,13 @@ export async function registerMember(
   condition: ConditionValues,
   code: string,
 ): Promise<Registration> {
-  try {
-    const { data } = await RegisterMember(personal, condition, code);
-    if (data.StatusCode === '00') {
-      return {
-        outcome: { kind: 'ok', value: data.Value, code: '00', message: data.StatusMessage ?? '' },
-        value: data.Value,
-      };
-    }
-    return {
-      outcome: {
-        kind: 'refused',
-        code: String(data.StatusCode ?? ''),
-        message: data.StatusMessage ?? '',
-      },
-      value: data.Value,
-    };
-  } catch (error) {
-    return { outcome: failureOf(error), value: undefined };
-  }
+  let value: unknown;
+  const outcome = await outcomeOf(async () => {
+    const response = await RegisterMember(personal, condition, code);
+    value = response.data.Value;
+    return response;
+  });
+  return { outcome, value };
 }
 
 /** Sends the phone number as typed: a leading zero is part of it. */
