@@ -1,5 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { ForgotPasswordScreen } from '../screens/account/ForgotPasswordScreen';
+import { ForgotPasswordSendScreen } from '../screens/account/ForgotPasswordSendScreen';
+import { KondisiScreen } from '../screens/account/KondisiScreen';
 import { LoginScreen } from '../screens/account/LoginScreen';
+import { OtpScreen } from '../screens/account/OtpScreen';
+import { RegisterScreen } from '../screens/account/RegisterScreen';
 import { ArrowBackButton, HeaderLogo } from './headerControls';
 import { hidden, screenOptions, titled } from './headerOptions';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -13,23 +18,23 @@ export function AuthStack() {
     <Stack.Navigator screenOptions={screenOptions}>
       <Stack.Screen
         name="ForgotPasswordScreen"
-        component={PlaceholderScreen}
+        component={ForgotPasswordScreen}
         options={titled('Kembali', 'arrow')}
       />
       <Stack.Screen
         name="ForgotPasswordSendScreen"
-        component={PlaceholderScreen}
+        component={ForgotPasswordSendScreen}
         options={hidden}
       />
-      <Stack.Screen name="OtpScreen" component={PlaceholderScreen} options={hidden} />
+      <Stack.Screen name="OtpScreen" component={OtpScreen} options={hidden} />
       <Stack.Screen
         name="KondisiScreen"
-        component={PlaceholderScreen}
+        component={KondisiScreen}
         options={titled('Kembali', 'arrow')}
       />
       <Stack.Screen
         name="RegisterScreen"
-        component={PlaceholderScreen}
+        component={RegisterScreen}
         options={{
           headerTitle: HeaderLogo,
           headerTitleAlign: 'center',

@@ -1,4 +1,5 @@
 import type { NavigationProp, NavigatorScreenParams } from '@react-navigation/native';
+import type { ConditionValues, RegisterValues } from '../screens/account/registration';
 
 // Route names are the app's addresses: screens move between each other by these names
 // alone, and the navigator nearest to the caller that holds the name answers.
@@ -52,8 +53,8 @@ export type DrawerParamList = {
 export type AuthStackParamList = {
   ForgotPasswordScreen: undefined;
   ForgotPasswordSendScreen: undefined;
-  OtpScreen: Record<string, unknown> | undefined;
-  KondisiScreen: Record<string, unknown> | undefined;
+  OtpScreen: { dataRegister: RegisterValues; dataCondition: ConditionValues };
+  KondisiScreen: { dataRegister: RegisterValues };
   RegisterScreen: undefined;
   LoginScreen: undefined;
   SyaratKetentuan_Screen: undefined;

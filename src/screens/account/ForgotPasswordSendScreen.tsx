@@ -1,0 +1,68 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+import type { AppNavigation } from '../../app/routes';
+import { ArrowButtonBar } from '../../components/ArrowButtonBar';
+import { BodyText } from '../../components/BodyText';
+import { Colors } from '../../components/Colors';
+import { pageFrame } from '../../components/pageFrame';
+import { Spacer } from '../../components/Spacer';
+import { ChangePasswordPicture } from '../../utils/assets/AccountPictures';
+import { ClubLogo } from '../../utils/assets/ClubLogo';
+import { RegisterLink } from './RegisterLink';
+
+/** Thanks her and points to the link in the SMS; the new password is set through it. */
+export function ForgotPasswordSendScreen() {
+  const navigation = useNavigation<AppNavigation>();
+  return (
+    <View style={styles.page}>
+      <View style={styles.column}>
+        <ClubLogo width={220} height={110} />
+        <Spacer height={20} />
+        <View style={styles.card}>
+          <ChangePasswordPicture width={100} height={100} />
+          <Spacer height={12} />
+          <BodyText
+            isi="Terima Kasih"
+            size={26}
+            fontWeight="bold"
+            fontFamily
+            colors={Colors.blue}
+          />
+          <Spacer height={10} />
+          <BodyText
+            isi="Silahkan Cek SMS Anda. Kami telah mengirimkan SMS ke (no yang didaftarkan)"
+            colors={Colors.blue}
+            textAllign="center"
+          />
+          <Spacer height={8} />
+          <BodyText
+            isi="Klik link pada SMS untuk memasukan Password Baru"
+            colors={Colors.blue}
+            textAllign="center"
+          />
+        </View>
+        <Spacer height={20} />
+        <RegisterLink onPress={() => navigation.navigate('RegisterScreen')} />
+      </View>
+      {/* Leads to this same screen: pressing it changes nothing. */}
+      <ArrowButtonBar
+        text="Kirim"
+        padding={16}
+        click={() => navigation.navigate('ForgotPasswordSendScreen')}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { ...pageFrame, backgroundColor: Colors.youngYellow, justifyContent: 'space-between' },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  card: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    backgroundColor: Colors.white,
+    borderRadius: 16,
+    paddingVertical: 24,
+    paddingHorizontal: 20,
+  },
+});
