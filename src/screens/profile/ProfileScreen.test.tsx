@@ -321,10 +321,11 @@ describe('children', () => {
       press('Tambah Anak');
       if (fill.name)
         fireEvent.changeText(screen.getAllByLabelText('NAMA ANAK AYAH/IBU *')[1]!, fill.name);
-      if (fill.date) {
+      const date = fill.date;
+      if (date) {
         fireEvent.press(screen.getAllByRole('button', { name: 'TANGGAL LAHIR ANAK *' })[1]!);
         const { onValueChange } = jest.mocked(DateTimePickerAndroid.open).mock.calls.at(-1)![0];
-        act(() => onValueChange?.({ nativeEvent: { timestamp: 0, utcOffset: 0 } }, fill.date));
+        act(() => onValueChange?.({ nativeEvent: { timestamp: 0, utcOffset: 0 } }, date));
       }
       if (fill.product) {
         fireEvent.press(screen.getAllByRole('combobox', { name: 'PRODUK SEBELUMNYA*' })[1]!);
