@@ -106,15 +106,6 @@ export function stageParts(stage: FormId | null): { pregnancy: boolean; children
   return { pregnancy: id === '7' || id === '9', children: id === '10' || id === '9' };
 }
 
-/** Options of a select field from a list answer; anything else gives none. */
-export function optionsOf<T>(
-  list: readonly T[],
-  label: (entry: T) => string | undefined,
-  value: (entry: T) => Identifier,
-): SelectEntry<Identifier>[] {
-  return list.map((entry) => ({ label: label(entry) ?? '', value: value(entry) }));
-}
-
 /** Whether the options hold the saved value, so the field can show it by name. */
 export function holds(options: readonly SelectEntry<Identifier>[], value: FormId): boolean {
   return value !== '' && options.some((option) => String(option.value) === String(value));

@@ -1,48 +1,22 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import type { AxiosResponse } from 'axios';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { AppNavigation } from '../../app/routes';
-import type { SelectEntry } from '../../components/SelectField';
 import { showToast } from '../../components/showToast';
 import { copyText } from '../../platform/clipboard';
 import { pickLibraryPicture } from '../../platform/libraryPicture';
 import { showLongNotice } from '../../platform/shortNotice';
 import { logScreen } from '../../services/analytics';
-import { District, ProductBeforeList, Province, SubDistrict } from '../../services/coreApi';
 import { logDebug, messageOf } from '../../services/log';
-import { listOf, outcomeOf } from '../../services/outcome';
-import type { AreaEntry, Envelope, Identifier, NamedEntry } from '../../services/types';
+import type { Identifier } from '../../services/types';
 import { getDataUser } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { ChildForm, FormId, ProfileForm } from './profileForm';
-import { emptyChild, formFromRecord, holds, optionsOf } from './profileForm';
+import { emptyChild, formFromRecord, holds } from './profileForm';
 import { _getAllStagesID, getProfile, updateImage, updateProfile } from './service';
+import type { Options } from './useOptionLists';
+import { named, useOptionLists } from './useOptionLists';
 
-type Options = SelectEntry<Identifier>[];
 const ignore = () => undefined;
-
-const named = (list: NamedEntry[]) =>
-  optionsOf(
-    list,
-    (e) => e.Name,
-    (e) => e.ID,
-  );
-const areas = (list: AreaEntry[], name: 'ProvinceName' | 'DistrictName' | 'SubDistrictName') =>
-  optionsOf(
-    list,
-    (e) => e[name],
-    (e) => e.ID,
-  );
-
-/** Fills a list of options from a list answer; a failed request leaves it as it was. */
-function loadInto<T>(
-  call: () => Promise<AxiosResponse<Envelope<T[]>>>,
-  apply: (list: T[]) => void,
-): void {
-  outcomeOf<T[]>(call).then((outcome) => {
-    if (outcome.kind === 'ok') apply(listOf<T>(outcome.value));
-  });
-}
 
 async function pickPicture(): Promise<string | null> {
   try {
@@ -77,32 +51,18 @@ export function useProfile() {
 
   const [stage, setStage] = useState<FormId | null>('');
   const [stages, setStages] = useState<Options>([]);
-  const [products, setProducts] = useState<Options>([]);
-  const [provinces, setProvinces] = useState<Options>([]);
-  const [districts, setDistricts] = useState<Options>([]);
-  const [subDistricts, setSubDistricts] = useState<Options>([]);
+  const lists = useOptionLists(formRef);
+  const loadLists = lists.load;
   const [newPicture, setNewPicture] = useState('');
   const [kkImage, setKkImage] = useState('');
   const [ktpImage, setKtpImage] = useState('');
   const [referral, setReferral] = useState('');
   const [busy, setBusy] = useState(false);
 
-  const loadDistricts = (id: Identifier) =>
-    loadInto<AreaEntry>(
-      () => District(id),
-      (list) => setDistricts(areas(list, 'DistrictName')),
-    );
-  const loadSubDistricts = (id: Identifier) =>
-    loadInto<AreaEntry>(
-      () => SubDistrict(id),
-      (list) => setSubDistricts(areas(list, 'SubDistrictName')),
-    );
-
   useFocusEffect(
     useCallback(() => {
       const member = recordRef.current;
-      loadInto<NamedEntry>(ProductBeforeList, (list) => setProducts(named(list)));
-      loadInto<AreaEntry>(Province, (list) => setProvinces(areas(list, 'ProvinceName')));
+      loadLists();
       setBusy(true);
       getProfile(token).then((outcome) => {
         // Only a record the server gave replaces the stored one.
@@ -116,20 +76,14 @@ export function useProfile() {
       });
       setReferral(member.ReferralCode ?? '');
       logScreen('ProfileScreen').catch(ignore);
-    }, [dispatch, token]),
+    }, [dispatch, loadLists, token]),
   );
 
-  // Once their options are there, the fields report the saved choices as a member's
-  // choice would: the saved stage shows its parts, the saved area its lists.
+  // Once the stages are there, the field reports the saved stage as her choice would,
+  // so its parts show without a touch.
   useEffect(() => {
     if (holds(stages, formRef.current.StagesID)) setStage(formRef.current.StagesID);
   }, [stages]);
-  useEffect(() => {
-    if (holds(provinces, formRef.current.ProvinceID)) loadDistricts(formRef.current.ProvinceID);
-  }, [provinces]);
-  useEffect(() => {
-    if (holds(districts, formRef.current.DistrictID)) loadSubDistricts(formRef.current.DistrictID);
-  }, [districts]);
 
   const set = <K extends keyof ProfileForm>(field: K, value: ProfileForm[K]) =>
     setForm((current) => ({ ...current, [field]: value }));
@@ -145,7 +99,7 @@ export function useProfile() {
     record,
     form,
     stage,
-    options: { stages, products, provinces, districts, subDistricts },
+    options: { stages, ...lists.lists },
     pictures: { newPicture, kkImage, ktpImage },
     referral,
     busy,
@@ -156,13 +110,11 @@ export function useProfile() {
     },
     chooseProvince(value: Identifier | null) {
       set('ProvinceID', value ?? '');
-      if (value === null) setDistricts([]);
-      else loadDistricts(value);
+      lists.provinceChosen(value);
     },
     chooseDistrict(value: Identifier | null) {
       set('DistrictID', value ?? '');
-      if (value === null) setSubDistricts([]);
-      else loadSubDistricts(value);
+      lists.districtChosen(value);
     },
     chooseSubDistrict(value: Identifier | null) {
       set('SubDistrictID', value ?? '');
