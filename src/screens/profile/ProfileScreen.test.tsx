@@ -223,9 +223,17 @@ describe('focus', () => {
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(profileRequests()).toBe(3);
 
+    // A stage answer that is not a list leaves the stages as they were.
+    await waitFor(() => expect(shownIn('KONDISI IBU')).toBe('Sudah Punya Anak'));
+    setup.programme.on('/api/account/getstagesbystagesid', envelope(null));
     fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
     fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
     await waitFor(() => expect(profileRequests()).toBe(4));
+    await waitFor(() =>
+      expect(setup.programme.sent('/api/Account/GetStagesByStagesID')).toHaveLength(2),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(shownIn('KONDISI IBU')).toBe('Sudah Punya Anak');
     const [request] = setup.programme.sent('/api/Account/Profile').slice(-1);
     expect(request?.headers.authorization).toBe('bearer tok-1');
     expect(setup.analytics.calls).toContainEqual(
