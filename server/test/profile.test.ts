@@ -44,6 +44,22 @@ const form = (changes: Record<string, unknown> = {}) => ({
   ...changes,
 });
 
+/** The saved fields of another member's record, so her form is her own. */
+const pick = (record: Record<string, any>) => ({
+  FirstName: record.FirstName,
+  LastName: record.LastName,
+  Email: record.Email,
+  StagesID: record.StagesID,
+  Phone: record.Phone,
+  ProvinceID: '',
+  DistrictID: '',
+  SubDistrictID: '',
+  Address: '',
+  KKNumber: '',
+  KTPNumber: '',
+  ProductBeforeID: '',
+});
+
 const save = (value: unknown, files: Part[] = [], auth = token) => {
   const body = multipart([{ name: 'Value', value: JSON.stringify(value) }, ...files]);
   return server.app.inject({
@@ -94,8 +110,28 @@ describe('saving the profile', () => {
 
     expect(json(await save(form({ Childs: [two[1]] }))).StatusCode).toBe('00');
     expect((await profile(server.app, token)).Childs).toEqual([two[1]]);
+    // No children left reads as null, not as an empty list.
     expect(json(await save(form({ Childs: [] }))).StatusCode).toBe('00');
-    expect((await profile(server.app, token)).Childs).toEqual([]);
+    expect((await profile(server.app, token)).Childs).toBeNull();
+  });
+
+  test('a member registered without a child reads Childs null and can add one', async () => {
+    const member = await newMember(server.app, '085700000002', {
+      ChildName: '',
+      ChildBirthDate: '',
+    });
+    expect(member.record.Childs).toBeNull();
+    const child = {
+      Name: 'Bayu',
+      Birthdate: '05/01/2025',
+      ProductBeforeId: 2,
+      ParentId: member.id,
+    };
+    const fields = form({ ...pick(member.record), AgePregnant: '0', Childs: [child] });
+    expect(json(await save(fields, [], member.token)).StatusCode).toBe('00');
+    expect((await profile(server.app, member.token)).Childs).toEqual([
+      { ...child, ID: expect.any(Number) },
+    ]);
   });
 
   test('empty identifiers clear the stage and the area', async () => {

@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { HomeDashboard } from '../screens/home/HomeDashboard';
 import { MainTabBar } from './MainTabBar';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { ProfileScreen } from '../screens/profile/ProfileScreen';
 import type { CatalogueParamList, HomeTabParamList, TabParamList } from './routes';
 
 const HomeTab = createStackNavigator<HomeTabParamList>();
@@ -36,7 +37,7 @@ export function TabStack() {
       <Tabs.Screen name="Home" component={HomeTabStack} />
       <Tabs.Screen name="Katalog Hadiah" component={CatalogueStack} />
       <Tabs.Screen name="Kirim Hadiah" component={PlaceholderScreen} />
-      <Tabs.Screen name="Profile" component={PlaceholderScreen} />
+      <Tabs.Screen name="Profile" component={ProfileScreen} />
     </Tabs.Navigator>
   );
 }

@@ -60,6 +60,8 @@ export function memberRecord(db: Db, memberId: number) {
        LEFT JOIN stages s ON s.id = m.stages_id WHERE m.id = ?`,
   ).get(memberId) as MemberRow | undefined;
   if (!row) return null;
+  // No children reads as null, the way the app's readers tell "none yet" from a list.
+  const children = childrenOf(db, row.id);
   return {
     ID: row.id,
     Phone: row.phone,
@@ -82,7 +84,7 @@ export function memberRecord(db: Db, memberId: number) {
     KTPImage: row.ktp_image,
     ProfilePicture: row.profile_picture,
     ReferralCode: row.referral_code,
-    Childs: childrenOf(db, row.id),
+    Childs: children.length > 0 ? children : null,
   };
 }
 

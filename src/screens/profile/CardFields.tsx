@@ -1,0 +1,46 @@
+import { StyleSheet, View } from 'react-native';
+import { FloatingLabelInput } from '../../components/FloatingLabelInput';
+import { Spacer } from '../../components/Spacer';
+import { UploadDoneBadge, UploadPromptButton } from './UploadBadges';
+import type { ProfileState } from './useProfile';
+
+function CardPicture({ text, given, pick }: { text: string; given: boolean; pick: () => void }) {
+  return given ? <UploadDoneBadge text={text} /> : <UploadPromptButton text={text} click={pick} />;
+}
+
+/** The family card and the ID card: each picture's prompt or badge, then its number. */
+export function CardFields({ profile }: { profile: ProfileState }) {
+  const { form, pictures } = profile;
+  const record = profile.record;
+  return (
+    <View style={styles.column}>
+      <CardPicture
+        text="Upload Kartu Keluarga"
+        given={!!record.KKImage || !!pictures.kkImage}
+        pick={profile.pickKK}
+      />
+      <Spacer height={12} />
+      <FloatingLabelInput
+        label="Nomor Kartu Keluarga"
+        keyboardType
+        value={form.KKNumber}
+        onChangeText={(text) => profile.set('KKNumber', text)}
+      />
+      <Spacer height={16} />
+      <CardPicture
+        text="Upload KTP"
+        given={!!record.KTPImage || !!pictures.ktpImage}
+        pick={profile.pickKTP}
+      />
+      <Spacer height={12} />
+      <FloatingLabelInput
+        label="Nomor Kartu Tanda Penduduk"
+        keyboardType
+        value={form.KTPNumber}
+        onChangeText={(text) => profile.set('KTPNumber', text)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ column: { alignItems: 'center' } });
