@@ -111,10 +111,10 @@ async function openProfile(record?: MemberRecord) {
   if (record) setup.programme.fixtures.member = record;
   const view = renderApp({ session: signedInSession });
   await waitFor(() => expect(currentRoute()).toBe('Homes'));
-  // The dashboard and the tab bar each load the record once.
-  await waitFor(() => expect(profileRequests()).toBe(2));
+  // The dashboard and the tab bar open together and share one request for the record.
+  await waitFor(() => expect(profileRequests()).toBe(1));
   fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
-  await waitFor(() => expect(profileRequests()).toBe(3));
+  await waitFor(() => expect(profileRequests()).toBe(2));
   await waitFor(() => expect(screen.queryByText('LOADING...')).toBeNull());
   return view;
 }
@@ -221,14 +221,14 @@ describe('focus', () => {
     act(() => void store.dispatch(getDataUser(member({ FirstName: 'Lagi' }))));
     expect(valueOf('NAMA DEPAN ANDA *')).toBe('Lagi');
     await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(profileRequests()).toBe(3);
+    expect(profileRequests()).toBe(2);
 
     // A stage answer that is not a list leaves the stages as they were.
     await waitFor(() => expect(shownIn('KONDISI IBU')).toBe('Sudah Punya Anak'));
     setup.programme.on('/api/account/getstagesbystagesid', envelope(null));
     fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
     fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
-    await waitFor(() => expect(profileRequests()).toBe(4));
+    await waitFor(() => expect(profileRequests()).toBe(3));
     await waitFor(() =>
       expect(setup.programme.sent('/api/Account/GetStagesByStagesID')).toHaveLength(2),
     );
@@ -247,7 +247,7 @@ describe('focus', () => {
   test('a refused profile keeps the stored record; the stage query is encoded, none sent as ""', async () => {
     setup.programme.fixtures.member = member({ StagesID: null });
     const { store } = renderApp({ session: signedInSession });
-    await waitFor(() => expect(profileRequests()).toBe(2));
+    await waitFor(() => expect(profileRequests()).toBe(1));
     const stored = store.getState().authReducer.dataUser;
     setup.programme.on('/api/account/profile', envelope(null, '99', 'Sesi habis'));
     fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
