@@ -6,7 +6,8 @@ import { BodyText } from '../components/BodyText';
 import { Colors } from '../components/Colors';
 import { _FirstDay, formatDayFirst } from '../components/format';
 import { getNotification } from '../services/coreApi';
-import { useAppSelector } from '../store/hooks';
+import { imageStruk, uploadStruk } from '../store/actions';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { ClubLogo } from '../utils/assets/ClubLogo';
 import { BackArrowIcon, BellIcon, CloseIcon, HamburgerIcon } from '../utils/assets/HeaderIcons';
 import type { AppNavigation } from './routes';
@@ -46,6 +47,26 @@ export function CloseBackButton() {
       accessibilityRole="button"
       accessibilityLabel="Tutup"
       onPress={() => navigation.goBack()}
+      style={styles.backControl}
+    >
+      <CloseIcon width={24} height={24} />
+    </Pressable>
+  );
+}
+
+/** Leaves the upload form and drops the receipt type and photo it was holding. */
+export function UploadCloseButton() {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Tutup"
+      onPress={() => {
+        dispatch(uploadStruk(null));
+        dispatch(imageStruk(null));
+        navigation.goBack();
+      }}
       style={styles.backControl}
     >
       <CloseIcon width={24} height={24} />
