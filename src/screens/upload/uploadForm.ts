@@ -11,6 +11,7 @@ export const strukSchema = yup.object({
     yup.object({
       ChildID: yup
         .mixed<Identifier>()
+        .nullable()
         .test(
           'chosen',
           CHILD_REQUIRED,
