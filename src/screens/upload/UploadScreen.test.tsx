@@ -329,4 +329,35 @@ describe('the trip through the photo steps', () => {
     expect(screen.getByLabelText('Foto struk siap')).toBeTruthy();
     expect(setup.analytics.events()).toContain('form_confirm_image');
   });
+  test('a retake replaces the turned photo and starts upright; a cancelled or failed retake keeps it', async () => {
+    const view = renderApp({ session: signedInSession });
+    await waitFor(() => expect(currentRoute()).toBe('Homes'));
+    act(() => navigation.navigate('FotoStruk_Screen', { image: PHOTO }));
+    await waitFor(() => expect(currentRoute()).toBe('FotoStruk_Screen'));
+    fireEvent.press(button('Rotate'));
+    await waitFor(() => expect(orientation(shownPhoto()).angle).toBe(270));
+
+    jest.mocked(ImagePicker.launchCameraAsync).mockResolvedValueOnce(asPhoto(RETAKE) as never);
+    fireEvent.press(button('Ambil Ulang'));
+    await waitFor(() => expect(shownPhoto()).toBe(RETAKE));
+    fireEvent.press(button('Rotate'));
+    await waitFor(() => expect(orientation(shownPhoto())).toEqual({ source: RETAKE, angle: 270 }));
+    const turned = shownPhoto();
+
+    const outcomes = [
+      { canceled: true, assets: null },
+      { canceled: false, assets: [] },
+      { canceled: false, assets: [{ uri: '' }] },
+    ];
+    for (const outcome of outcomes) {
+      jest.mocked(ImagePicker.launchCameraAsync).mockResolvedValueOnce(outcome as never);
+      fireEvent.press(button('Ambil Ulang'));
+      await waitFor(() =>
+        expect(ImagePicker.launchCameraAsync).toHaveBeenCalledTimes(2 + outcomes.indexOf(outcome)),
+      );
+      await act(async () => undefined);
+      expect(shownPhoto()).toBe(turned);
+    }
+    expect(view.store.getState().uploadReducer.imageStruk).toBeNull();
+  });
 });
