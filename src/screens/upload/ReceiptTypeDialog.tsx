@@ -26,7 +26,13 @@ export function ReceiptTypeDialog(props: {
   onGallery: () => void;
 }) {
   return (
-    <Modal transparent visible={props.visible} animationType="slide" onRequestClose={() => {}}>
+    <Modal
+      aria-label="Pilih Tipe Struk yang akan di Upload"
+      transparent
+      visible={props.visible}
+      animationType="slide"
+      onRequestClose={() => {}}
+    >
       <View style={styles.backdrop}>
         <View accessibilityRole="alert" style={styles.sheet}>
           <TitleText

@@ -13,7 +13,13 @@ export function UploadAlertModal(props: {
   onClose: () => void;
 }) {
   return (
-    <Modal transparent visible={props.visible} animationType="fade" onRequestClose={props.onClose}>
+    <Modal
+      aria-label="Pesan upload struk"
+      transparent
+      visible={props.visible}
+      animationType="fade"
+      onRequestClose={props.onClose}
+    >
       <View style={styles.backdrop}>
         <View accessibilityRole="alert" style={styles.card}>
           {/* Like the close marks of the other prompts: back to the form, photo and child kept. */}
