@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { AppNavigation, HomeStackParamList } from '../../app/routes';
 import { Colors } from '../../components/Colors';
@@ -30,13 +30,15 @@ export function IntoUploadScreen() {
   const navigation = useNavigation<AppNavigation>();
   const { params } = useRoute<RouteProp<HomeStackParamList, 'IntoUpload_Screen'>>();
   const { width } = useWindowSize();
+  // Each slide fills the page under the header, so its bar sits at the bottom.
+  const [height, setHeight] = useState(0);
   const fromScreen = params?.fromScreen;
   const slides = useMemo(() => slidesFor(fromScreen), [fromScreen]);
   const start = () =>
     fromScreen === 'Offline' ? _pickerStrukOffline(navigation) : _pickerStrukOnline(navigation);
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
       <FlatList
         data={slides}
         horizontal
@@ -44,7 +46,9 @@ export function IntoUploadScreen() {
         showsHorizontalScrollIndicator={false}
         keyExtractor={(slide) => slide.key}
         getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
-        renderItem={({ item }) => <TipSlide slide={item} width={width} onStart={start} />}
+        renderItem={({ item }) => (
+          <TipSlide slide={item} width={width} height={height} onStart={start} />
+        )}
       />
     </View>
   );

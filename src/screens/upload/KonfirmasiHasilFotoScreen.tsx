@@ -18,7 +18,10 @@ import { OnlineReceiptExample, PaperReceiptExample } from '../../utils/assets/Up
 function Column({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.column}>
-      <BodyText isi={title} size={13} colors={Colors.blue} textAllign="center" />
+      {/* Titles that wrap on narrow phones keep both pictures level. */}
+      <View style={styles.columnTitle}>
+        <BodyText isi={title} size={13} colors={Colors.blue} textAllign="center" />
+      </View>
       <Spacer height={8} />
       <View style={styles.picture}>{children}</View>
     </View>
@@ -98,6 +101,7 @@ const styles = StyleSheet.create({
   content: { padding: 16 },
   columns: { flexDirection: 'row', gap: 12 },
   column: { flex: 1, alignItems: 'center' },
+  columnTitle: { minHeight: 36, justifyContent: 'flex-end' },
   picture: {
     width: '100%',
     height: 190,

@@ -35,14 +35,16 @@ function Examples() {
 export function TipSlide({
   slide,
   width,
+  height,
   onStart,
 }: {
   slide: TipSlideData;
   width: number;
+  height: number;
   onStart: () => void;
 }) {
   return (
-    <View style={[styles.slide, { width }]}>
+    <View style={[styles.slide, { width }, height ? { height } : null]}>
       <ScrollView contentContainerStyle={styles.content}>
         {slide.title ? (
           <View style={styles.frame}>
