@@ -250,6 +250,13 @@ describe('the outcome of a submission', () => {
   });
 });
 
+test('the close control drops the receipt type and the photo, and leaves the form', async () => {
+  const { store } = await onForm(PHOTO);
+  fireEvent.press(button('Tutup'));
+  await waitFor(() => expect(homeStack()).toEqual(['Home_Screen']));
+  expect(upload(store)).toEqual({ uploadActions: null, imageStruk: null });
+});
+
 test('the multipart body: "Value" with the form as JSON, then "Images" as image.jpg; "Selesai" goes home', async () => {
   setup.programme.on(UPLOAD, envelope({ Code: 'TRX-1' }));
   await onForm(PHOTO);
@@ -318,6 +325,12 @@ describe('the trip through the photo steps', () => {
     expect(orientation(shownPhoto())).toEqual({ source: PHOTO, angle: 0 });
 
     const confirmed = shownPhoto();
+    fireEvent.press(button('Selanjutnya'));
+    await waitFor(() => expect(currentRoute()).toBe('KonfirmasiHasilFoto_Screen'));
+    // "Ulangi" is one step back, to the photo as it was left.
+    fireEvent.press(button('Ulangi'));
+    await waitFor(() => expect(currentRoute()).toBe('FotoStruk_Screen'));
+    expect(shownPhoto()).toBe(confirmed);
     fireEvent.press(button('Selanjutnya'));
     await waitFor(() => expect(currentRoute()).toBe('KonfirmasiHasilFoto_Screen'));
     fireEvent.press(button('Konfirmasi'));
