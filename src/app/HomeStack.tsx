@@ -7,10 +7,10 @@ import {
   CloseHomeButton,
   HeaderLogo,
   IconLeft,
-  NotificationBell,
   UploadCloseButton,
 } from './headerControls';
 import { hidden, screenOptions, titled } from './headerOptions';
+import { NotificationBell } from './NotificationBell';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { NotifikasiScreen } from '../screens/notifications/NotifikasiScreen';
 import { FotoStrukScreen } from '../screens/upload/FotoStrukScreen';
