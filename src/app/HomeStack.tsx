@@ -2,10 +2,22 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { Colors } from '../components/Colors';
-import { CloseBackButton, CloseHomeButton, HeaderLogo, IconLeft } from './headerControls';
+import {
+  CloseBackButton,
+  CloseHomeButton,
+  HeaderLogo,
+  IconLeft,
+  UploadCloseButton,
+} from './headerControls';
 import { hidden, screenOptions, titled } from './headerOptions';
 import { NotificationBell } from './NotificationBell';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { NotifikasiScreen } from '../screens/notifications/NotifikasiScreen';
+import { FotoStrukScreen } from '../screens/upload/FotoStrukScreen';
+import { IntoUploadScreen } from '../screens/upload/IntoUploadScreen';
+import { KonfirmasiHasilFotoScreen } from '../screens/upload/KonfirmasiHasilFotoScreen';
+import { PointHadiahScreen } from '../screens/upload/PointHadiahScreen';
+import { UploadScreen } from '../screens/upload/UploadScreen';
 import type { HomeStackParamList } from './routes';
 import { TabStack } from './TabStack';
 
@@ -22,18 +34,22 @@ const ROUTES: Route[] = [
   { name: 'About_Screen', component: PlaceholderScreen, options: titled('Tentang Apps') },
   { name: 'Faq_Screen', component: PlaceholderScreen, options: titled('FAQ') },
   { name: 'Mekanisme_Screen', component: PlaceholderScreen, options: titled('Mekanisme') },
-  { name: 'Notifikasi_Screen', component: PlaceholderScreen, options: titled('Notifikasi') },
-  { name: 'Upload_Screen', component: PlaceholderScreen, options: titled('Upload Struk') },
+  { name: 'Notifikasi_Screen', component: NotifikasiScreen, options: titled('Notifikasi') },
+  {
+    name: 'Upload_Screen',
+    component: UploadScreen,
+    options: { ...titled('Upload Struk'), headerLeft: UploadCloseButton },
+  },
   {
     name: 'PointHadiah_Screen',
-    component: PlaceholderScreen,
+    component: PointHadiahScreen,
     options: titled('Point Akan Diproses'),
   },
-  { name: 'IntoUpload_Screen', component: PlaceholderScreen, options: titled('Tips Foto Struk') },
-  { name: 'FotoStruk_Screen', component: PlaceholderScreen, options: titled('Foto Struk') },
+  { name: 'IntoUpload_Screen', component: IntoUploadScreen, options: titled('Tips Foto Struk') },
+  { name: 'FotoStruk_Screen', component: FotoStrukScreen, options: titled('Foto Struk') },
   {
     name: 'KonfirmasiHasilFoto_Screen',
-    component: PlaceholderScreen,
+    component: KonfirmasiHasilFotoScreen,
     options: titled('Konfirmasi Hasil Foto'),
   },
   {

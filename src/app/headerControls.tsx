@@ -3,6 +3,8 @@ import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { BodyText } from '../components/BodyText';
 import { Colors } from '../components/Colors';
+import { imageStruk, uploadStruk } from '../store/actions';
+import { useAppDispatch } from '../store/hooks';
 import { ClubLogo } from '../utils/assets/ClubLogo';
 import { BackArrowIcon, CloseIcon, HamburgerIcon } from '../utils/assets/HeaderIcons';
 import type { AppNavigation } from './routes';
@@ -42,6 +44,26 @@ export function CloseBackButton() {
       accessibilityRole="button"
       accessibilityLabel="Tutup"
       onPress={() => navigation.goBack()}
+      style={styles.backControl}
+    >
+      <CloseIcon width={24} height={24} />
+    </Pressable>
+  );
+}
+
+/** Leaves the upload form and drops the receipt type and photo it was holding. */
+export function UploadCloseButton() {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Tutup"
+      onPress={() => {
+        dispatch(uploadStruk(null));
+        dispatch(imageStruk(null));
+        navigation.goBack();
+      }}
       style={styles.backControl}
     >
       <CloseIcon width={24} height={24} />

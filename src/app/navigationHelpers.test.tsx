@@ -24,8 +24,10 @@ describe('returnTo', () => {
   test('goes back to a screen lower in the stack instead of pushing a second copy', async () => {
     await signedIn();
     act(() => navigation.navigate('Upload_Screen'));
-    act(() => navigation.navigate('IntoUpload_Screen'));
-    act(() => navigation.navigate('KonfirmasiHasilFoto_Screen'));
+    act(() => navigation.navigate('IntoUpload_Screen', { fromScreen: 'Offline' }));
+    act(() =>
+      navigation.navigate('KonfirmasiHasilFoto_Screen', { dataImage: 'file:///struk.jpg' }),
+    );
     expect(homeStack()).toEqual([
       'Home_Screen',
       'Upload_Screen',

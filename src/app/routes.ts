@@ -28,11 +28,11 @@ export type HomeStackParamList = {
   Faq_Screen: undefined;
   Mekanisme_Screen: undefined;
   Notifikasi_Screen: undefined;
-  Upload_Screen: undefined;
+  Upload_Screen: { Image?: string } | undefined;
   PointHadiah_Screen: undefined;
-  IntoUpload_Screen: Record<string, unknown> | undefined;
-  FotoStruk_Screen: Record<string, unknown> | undefined;
-  KonfirmasiHasilFoto_Screen: Record<string, unknown> | undefined;
+  IntoUpload_Screen: { fromScreen: string };
+  FotoStruk_Screen: { image: string };
+  KonfirmasiHasilFoto_Screen: { dataImage: string };
   KonfirmasiScreen: undefined;
   UndangTemanScreen: undefined;
   KlaimHadiahMistryboxScreen: undefined;

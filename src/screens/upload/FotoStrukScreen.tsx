@@ -1,0 +1,78 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import type { AppNavigation, HomeStackParamList } from '../../app/routes';
+import { ArrowButtonBar } from '../../components/ArrowButtonBar';
+import { BodyText } from '../../components/BodyText';
+import { Colors } from '../../components/Colors';
+import { logScreen } from '../../services/analytics';
+import { RetakeIcon, RotateIcon } from '../../utils/assets/UploadPictures';
+import { reportCapture, takePhoto } from './photo';
+import { useShownPhoto } from './useShownPhoto';
+
+/** The retake: camera permission, the camera, and the new photo in place of the old one. */
+export async function requestCameraPermission(replace: (uri: string) => void): Promise<void> {
+  const capture = await takePhoto();
+  if (capture.kind === 'photo') replace(capture.uri);
+  else reportCapture('FotoStruk@requestCameraPermission', capture);
+}
+
+/** The captured photo, to be turned upright or taken again. */
+export function FotoStrukScreen() {
+  const navigation = useNavigation<AppNavigation>();
+  const { params } = useRoute<RouteProp<HomeStackParamList, 'FotoStruk_Screen'>>();
+  const photo = useShownPhoto(params?.image ?? '');
+
+  useEffect(() => {
+    logScreen('FotoStrukScreen').catch(() => undefined);
+  }, []);
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.frame}>
+        <Image
+          testID="foto-struk"
+          source={{ uri: photo.shown }}
+          style={styles.photo}
+          resizeMode="contain"
+          accessibilityLabel="Foto struk"
+          accessibilityIgnoresInvertColors
+        />
+      </View>
+      <BodyText
+        isi="Pastikan foto sudah vertikal. Jika belum klik rotate"
+        size={14}
+        colors="#C2410C"
+        textAllign="center"
+        styles={styles.warning}
+      />
+      <View style={styles.buttons}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Rotate" onPress={photo.rotate}>
+          <RotateIcon width={56} />
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Ambil Ulang"
+          onPress={() => requestCameraPermission(photo.replace)}
+        >
+          <RetakeIcon width={56} />
+        </Pressable>
+      </View>
+      <ArrowButtonBar
+        text="Selanjutnya"
+        colors={Colors.blue}
+        padding={16}
+        click={() => navigation.navigate('KonfirmasiHasilFoto_Screen', { dataImage: photo.shown })}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.basic },
+  frame: { flex: 1, margin: 16, backgroundColor: Colors.white, borderRadius: 12, padding: 8 },
+  photo: { flex: 1, width: '100%' },
+  warning: { paddingHorizontal: 16 },
+  buttons: { flexDirection: 'row', justifyContent: 'center', gap: 40, paddingVertical: 14 },
+});

@@ -1,0 +1,115 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
+import { useEffect } from 'react';
+import type { ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { returnTo } from '../../app/navigationHelpers';
+import type { AppNavigation, HomeStackParamList } from '../../app/routes';
+import { BodyText } from '../../components/BodyText';
+import { Colors } from '../../components/Colors';
+import { DualButtonBar } from '../../components/DualButtonBar';
+import { Spacer } from '../../components/Spacer';
+import { TitleText } from '../../components/TitleText';
+import { logEvent, logScreen } from '../../services/analytics';
+import { imageStruk } from '../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { OnlineReceiptExample, PaperReceiptExample } from '../../utils/assets/UploadPictures';
+
+function Column({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.column}>
+      {/* Titles that wrap on narrow phones keep both pictures level. */}
+      <View style={styles.columnTitle}>
+        <BodyText isi={title} size={13} colors={Colors.blue} textAllign="center" />
+      </View>
+      <Spacer height={8} />
+      <View style={styles.picture}>{children}</View>
+    </View>
+  );
+}
+
+/** The member's photo beside the quality we hope for; confirming hands it to the form. */
+export function KonfirmasiHasilFotoScreen() {
+  const navigation = useNavigation<AppNavigation>();
+  const dispatch = useAppDispatch();
+  const { params } = useRoute<RouteProp<HomeStackParamList, 'KonfirmasiHasilFoto_Screen'>>();
+  const receiptType = useAppSelector((state) => state.uploadReducer.uploadActions);
+  const uri = params?.dataImage ?? '';
+
+  useEffect(() => {
+    logScreen('KonfirmasiHasilFotoScreen').catch(() => undefined);
+  }, []);
+
+  const confirm = () => {
+    dispatch(imageStruk(uri));
+    returnTo(navigation, 'Upload_Screen', { Image: uri });
+    logEvent('form_confirm_image').catch(() => undefined);
+  };
+
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.columns}>
+          <Column title="Hasil Foto Anda">
+            <Image
+              source={{ uri }}
+              style={styles.photo}
+              resizeMode="contain"
+              accessibilityLabel="Foto struk Anda"
+            />
+          </Column>
+          <Column title="Kualitas Yang Kami Harapkan">
+            {receiptType === 'Struk Offline' ? (
+              <PaperReceiptExample width={120} accessibilityLabel="Contoh foto struk kertas" />
+            ) : (
+              <OnlineReceiptExample
+                width={120}
+                accessibilityLabel="Contoh struk pembelian online"
+              />
+            )}
+          </Column>
+        </View>
+        <Spacer height={20} />
+        <TitleText
+          Judul="Foto Semua Bagian Dari Struk"
+          size={18}
+          colors={Colors.blue}
+          textAllign="center"
+          fontFamily
+        />
+        <Spacer height={8} />
+        <BodyText
+          isi="Upload struk pembelian asli yang berlaku dan pastikan foto struk harus terlihat tanggal, logo merchant, produk Milora yang di beli & total pembelian"
+          size={14}
+          textAllign="center"
+        />
+      </ScrollView>
+      {/* "Ulangi" goes back to the photo screen, which still holds the photo. */}
+      <DualButtonBar
+        text1="Ulangi"
+        click1={() => navigation.goBack()}
+        text2="Konfirmasi"
+        click2={confirm}
+        padding={16}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.basic },
+  content: { padding: 16 },
+  columns: { flexDirection: 'row', gap: 12 },
+  column: { flex: 1, alignItems: 'center' },
+  columnTitle: { minHeight: 36, justifyContent: 'flex-end' },
+  picture: {
+    width: '100%',
+    height: 190,
+    backgroundColor: Colors.white,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 6,
+  },
+  photo: { width: '100%', height: '100%' },
+});
