@@ -10,6 +10,7 @@ import {
   NotificationBell,
 } from './headerControls';
 import { hidden, screenOptions, titled } from './headerOptions';
+import { EventDetailScreen } from '../screens/promo/EventDetailScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { HomeStackParamList } from './routes';
 import { TabStack } from './TabStack';
@@ -92,7 +93,7 @@ export function HomeStack() {
       ))}
       <Stack.Screen
         name="Detail_Event_PromoScreen"
-        component={PlaceholderScreen}
+        component={EventDetailScreen}
         options={({ route }) => titled(route.params?.titles ?? '')}
       />
     </Stack.Navigator>
