@@ -10,6 +10,10 @@ import {
   NotificationBell,
 } from './headerControls';
 import { hidden, screenOptions, titled } from './headerOptions';
+import { AboutScreen } from '../screens/info/AboutScreen';
+import { FaqScreen } from '../screens/info/FaqScreen';
+import { MekanismeScreen } from '../screens/info/MekanismeScreen';
+import { SyaratKetentuanScreen } from '../screens/info/SyaratKetentuanScreen';
 import { EventDetailScreen } from '../screens/promo/EventDetailScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { HomeStackParamList } from './routes';
@@ -25,9 +29,9 @@ type Route = {
 
 // The screens pushed above the tabs, in the order of the route map.
 const ROUTES: Route[] = [
-  { name: 'About_Screen', component: PlaceholderScreen, options: titled('Tentang Apps') },
-  { name: 'Faq_Screen', component: PlaceholderScreen, options: titled('FAQ') },
-  { name: 'Mekanisme_Screen', component: PlaceholderScreen, options: titled('Mekanisme') },
+  { name: 'About_Screen', component: AboutScreen, options: titled('Tentang Apps') },
+  { name: 'Faq_Screen', component: FaqScreen, options: titled('FAQ') },
+  { name: 'Mekanisme_Screen', component: MekanismeScreen, options: titled('Mekanisme') },
   { name: 'Notifikasi_Screen', component: PlaceholderScreen, options: titled('Notifikasi') },
   { name: 'Upload_Screen', component: PlaceholderScreen, options: titled('Upload Struk') },
   {
@@ -69,7 +73,7 @@ const ROUTES: Route[] = [
   },
   {
     name: 'SyaratKetentuan_Screen',
-    component: PlaceholderScreen,
+    component: SyaratKetentuanScreen,
     options: titled('Syarat Dan Ketentuan'),
   },
 ];
