@@ -11,7 +11,7 @@ import { ArrowCarousel } from './ArrowCarousel';
 import { FAQ_HEADING, FAQ_SLIDES } from './faqContent';
 import type { FaqSlide } from './faqContent';
 
-// Deep enough on the cream page for a bold title to read well.
+// A shade deeper than the widgets' readable orange: this title sits on cream, not white.
 const TOPIC_ORANGE = '#A35200';
 
 export function useFaq() {

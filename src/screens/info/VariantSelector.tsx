@@ -1,12 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../../components/Colors';
+import { Colors, readable } from '../../components/Colors';
 import { FontFamily } from '../../components/fonts';
 import { ProductPicture } from '../../utils/assets/MechanismPictures';
 import { variantPicture } from './variants';
 
-// Darker than a light brown so the small labels stay readable on white.
-const LABEL_BROWN = '#7A5530';
+const LABEL_BROWN = readable('#9C7146');
 
 export type VariantSelectorProps = { data: readonly string[]; pictureWidth?: number };
 
