@@ -10,6 +10,8 @@ export type ArrowCarouselProps<T> = {
   renderSlide: (slide: T, index: number) => ReactElement;
   width: number;
   height: number;
+  /** What the pager holds, for screen readers. */
+  label: string;
   /** The words of the two arrows, for screen readers and tests. */
   previousLabel: string;
   nextLabel: string;
@@ -27,6 +29,7 @@ export function ArrowCarousel<T>({
   renderSlide,
   width,
   height,
+  label,
   previousLabel,
   nextLabel,
   arrowSize = 36,
@@ -60,6 +63,9 @@ export function ArrowCarousel<T>({
         ref={list}
         data={slides}
         horizontal
+        // A keyboard can reach and scroll the pager, not only the arrows.
+        focusable
+        accessibilityLabel={label}
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         keyExtractor={keyOf}

@@ -47,6 +47,7 @@ export function FaqScreen() {
         renderSlide={(item) => <TopicSlide slide={item} />}
         width={width}
         height={height / 2.5}
+        label="Topik pertanyaan"
         previousLabel="Topik sebelumnya"
         nextLabel="Topik berikutnya"
         onIndexChange={setSlide}

@@ -76,6 +76,7 @@ export function MekanismeScreen() {
         width={width}
         height={pageHeight}
         arrowSize={30}
+        label="Langkah program"
         previousLabel="Langkah sebelumnya"
         nextLabel="Langkah berikutnya"
         renderSlide={(step) => (

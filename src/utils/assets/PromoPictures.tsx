@@ -25,20 +25,20 @@ export function PromoBanner({ accessibilityLabel, ...size }: Omit<LabelledPictur
       <Circle cx={60} cy={190} r={70} fill="#FCE59A" />
       <Path d="M0,160 C90,130 180,190 390,150 L390,210 L0,210 Z" fill="#262D80" />
       {/* Two cans of formula */}
-      <Rect x={228} y={62} width={58} height={90} rx={8} fill="#ffffff" />
-      <Rect x={228} y={62} width={58} height={16} rx={6} fill="#C8C8C8" />
-      <Rect x={236} y={96} width={42} height={30} rx={4} fill="#FB9F0B" />
-      <Rect x={292} y={74} width={52} height={78} rx={8} fill="#ffffff" />
-      <Rect x={292} y={74} width={52} height={14} rx={6} fill="#C8C8C8" />
-      <Rect x={299} y={104} width={38} height={26} rx={4} fill="#262D80" />
-      <Ellipse cx={286} cy={156} rx={70} ry={6} fill="#1a1a21" opacity={0.18} />
-      <SvgText x={34} y={78} fontSize={30} fill="#262D80" {...FONT}>
+      <Rect x={250} y={62} width={58} height={90} rx={8} fill="#ffffff" />
+      <Rect x={250} y={62} width={58} height={16} rx={6} fill="#C8C8C8" />
+      <Rect x={258} y={96} width={42} height={30} rx={4} fill="#FB9F0B" />
+      <Rect x={314} y={74} width={52} height={78} rx={8} fill="#ffffff" />
+      <Rect x={314} y={74} width={52} height={14} rx={6} fill="#C8C8C8" />
+      <Rect x={321} y={104} width={38} height={26} rx={4} fill="#262D80" />
+      <Ellipse cx={305} cy={156} rx={70} ry={6} fill="#1a1a21" opacity={0.18} />
+      <SvgText x={28} y={78} fontSize={28} fill="#262D80" {...FONT}>
         BELANJA
       </SvgText>
-      <SvgText x={34} y={112} fontSize={30} fill="#B35900" {...FONT}>
+      <SvgText x={28} y={112} fontSize={28} fill="#B35900" {...FONT}>
         LEBIH HEMAT
       </SvgText>
-      <SvgText x={34} y={138} fontSize={14} fill="#262D80" {...FONT}>
+      <SvgText x={28} y={138} fontSize={14} fill="#262D80" {...FONT}>
         bersama Milora
       </SvgText>
     </Svg>
