@@ -48,7 +48,9 @@ export function AboutScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.basic },
+  // On the web a stack screen only gets a minimum height; filling its box keeps the
+  // scrolling inside the screen, below the header.
+  page: { ...StyleSheet.absoluteFill, backgroundColor: Colors.basic },
   content: { alignItems: 'center', paddingBottom: 30 },
   badge: { backgroundColor: LIGHT_GOLD, alignItems: 'center', justifyContent: 'center' },
   version: { marginTop: 4, color: Colors.blue, fontSize: 14, fontFamily: FontFamily.text },

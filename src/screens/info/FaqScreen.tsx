@@ -63,7 +63,9 @@ export function FaqScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.basic },
+  // On the web a stack screen only gets a minimum height; filling its box keeps the
+  // scrolling inside the screen, below the header.
+  page: { ...StyleSheet.absoluteFill, backgroundColor: Colors.basic },
   content: { paddingTop: 20, paddingBottom: 30 },
   heading: { width: 300, maxWidth: '90%', alignSelf: 'center' },
   slide: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -97,6 +97,8 @@ export function MekanismeScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.basic },
+  // On the web a stack screen only gets a minimum height; filling its box keeps the
+  // scrolling inside the screen, below the header.
+  page: { ...StyleSheet.absoluteFill, backgroundColor: Colors.basic },
   slide: { flex: 1, justifyContent: 'center' },
 });

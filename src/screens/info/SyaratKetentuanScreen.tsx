@@ -37,7 +37,9 @@ export function SyaratKetentuanScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.basic },
+  // On the web a stack screen only gets a minimum height; filling its box keeps the
+  // scrolling inside the screen, below the header.
+  page: { ...StyleSheet.absoluteFill, backgroundColor: Colors.basic },
   content: { alignItems: 'center', paddingHorizontal: 12, paddingVertical: 20 },
   title: {
     color: Colors.blue,

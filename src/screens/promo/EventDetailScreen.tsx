@@ -88,7 +88,9 @@ function EventDetailView({ titles, image, loading, detail }: ViewProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
+  // On the web a stack screen only gets a minimum height; filling its box keeps the
+  // scrolling inside the screen, below the header.
+  page: { ...StyleSheet.absoluteFill, backgroundColor: Colors.white },
   content: { paddingBottom: 30 },
   banner: { backgroundColor: Colors.basic },
   text: { alignSelf: 'center', paddingTop: 18 },

@@ -70,7 +70,9 @@ export function PromoScreen() {
 const tagsStyles = { p: { color: Colors.blue, fontSize: 14, lineHeight: 21 } };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
+  // On the web a stack screen only gets a minimum height; filling its box keeps the
+  // scrolling inside the screen, below the header.
+  page: { ...StyleSheet.absoluteFill, backgroundColor: Colors.white },
   content: { paddingBottom: 30 },
   text: { alignSelf: 'center', paddingTop: 18 },
   close: { marginLeft: 20, padding: 4 },
