@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import { chromium } from 'playwright-core';
 import type { Browser, Locator, Page } from 'playwright-core';
 
@@ -29,9 +29,12 @@ export async function launchBrowser(): Promise<Browser> {
 
 export type PhonePage = { page: Page; problems: string[] };
 
-/** A fresh phone-sized page that collects console errors and uncaught exceptions. */
-export async function phonePage(browser: Browser): Promise<PhonePage> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+/** A fresh phone-sized page (390 x 844 unless told) that collects console errors and uncaught exceptions. */
+export async function phonePage(
+  browser: Browser,
+  viewport = { width: 390, height: 844 },
+): Promise<PhonePage> {
+  const context = await browser.newContext({ viewport });
   const page = await context.newPage();
   const problems: string[] = [];
   page.on('console', (message) => {

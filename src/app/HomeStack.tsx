@@ -2,19 +2,14 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { Colors } from '../components/Colors';
-import {
-  CloseBackButton,
-  CloseHomeButton,
-  HeaderLogo,
-  IconLeft,
-  NotificationBell,
-} from './headerControls';
+import { CloseBackButton, CloseHomeButton, HeaderLogo, IconLeft } from './headerControls';
 import { hidden, screenOptions, titled } from './headerOptions';
 import { AboutScreen } from '../screens/info/AboutScreen';
 import { FaqScreen } from '../screens/info/FaqScreen';
 import { MekanismeScreen } from '../screens/info/MekanismeScreen';
 import { SyaratKetentuanScreen } from '../screens/info/SyaratKetentuanScreen';
 import { EventDetailScreen } from '../screens/promo/EventDetailScreen';
+import { NotificationBell } from './NotificationBell';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { HomeStackParamList } from './routes';
 import { TabStack } from './TabStack';
