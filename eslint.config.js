@@ -41,7 +41,15 @@ module.exports = defineConfig([
   prettier,
   {
     // Node-side code: the stand-in server, browser tests, benchmarks, build scripts.
-    files: ['server/**', 'e2e/**', 'bench/**', 'scripts/**', '*.config.js', 'jest.setup.js', 'jest.afterEnv.js'],
+    files: [
+      'server/**',
+      'e2e/**',
+      'bench/**',
+      'scripts/**',
+      '*.config.js',
+      'jest.setup.js',
+      'jest.afterEnv.js',
+    ],
     languageOptions: { globals: require('globals').node },
   },
   {

@@ -9,7 +9,8 @@ const ALLOWED = [
     // Login dispatches the session and then navigates to "Test"; the gate has already
     // swapped the signed-out stack for the signed-in area, so that navigation finds no
     // navigator and React Navigation says so in development builds only.
-    pattern: /^The action 'NAVIGATE' with payload .*"name":"Test".* was not handled by any navigator/s,
+    pattern:
+      /^The action 'NAVIGATE' with payload .*"name":"Test".* was not handled by any navigator/s,
   },
 ];
 
