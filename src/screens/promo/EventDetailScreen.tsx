@@ -5,6 +5,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import type { HomeStackParamList } from '../../app/routes';
 import { BodyText } from '../../components/BodyText';
 import { Colors } from '../../components/Colors';
+import { FontFamily } from '../../components/fonts';
 import { useWindowSize } from '../../components/layout';
 import { LoadingModal } from '../../components/LoadingModal';
 import { SafeHtml } from '../../components/SafeHtml';
@@ -80,12 +81,18 @@ function EventDetailView({ titles, image, loading, detail }: ViewProps) {
           <GiftMark width={20} />
           <StarMark width={20} />
         </View>
-        {detail?.body ? <SafeHtml html={detail.body} contentWidth={textWidth} /> : null}
+        {detail?.body ? (
+          <SafeHtml html={detail.body} contentWidth={textWidth} tagsStyles={tagsStyles} />
+        ) : null}
       </View>
       <LoadingModal visible={loading} />
     </ScrollView>
   );
 }
+
+const tagsStyles = {
+  body: { color: Colors.blue, fontFamily: FontFamily.text, fontSize: 15, lineHeight: 22 },
+};
 
 const styles = StyleSheet.create({
   // On the web a stack screen only gets a minimum height; filling its box keeps the
