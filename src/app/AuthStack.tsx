@@ -5,9 +5,9 @@ import { KondisiScreen } from '../screens/account/KondisiScreen';
 import { LoginScreen } from '../screens/account/LoginScreen';
 import { OtpScreen } from '../screens/account/OtpScreen';
 import { RegisterScreen } from '../screens/account/RegisterScreen';
+import { SyaratKetentuanScreen } from '../screens/info/SyaratKetentuanScreen';
 import { ArrowBackButton, HeaderLogo } from './headerControls';
 import { hidden, screenOptions, titled } from './headerOptions';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { AuthStackParamList } from './routes';
 
 const Stack = createStackNavigator<AuthStackParamList>();
@@ -44,7 +44,7 @@ export function AuthStack() {
       <Stack.Screen name="LoginScreen" component={LoginScreen} options={hidden} />
       <Stack.Screen
         name="SyaratKetentuan_Screen"
-        component={PlaceholderScreen}
+        component={SyaratKetentuanScreen}
         options={titled('Syarat Dan Ketentuan')}
       />
     </Stack.Navigator>

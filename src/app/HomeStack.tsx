@@ -10,6 +10,11 @@ import {
   UploadCloseButton,
 } from './headerControls';
 import { hidden, screenOptions, titled } from './headerOptions';
+import { AboutScreen } from '../screens/info/AboutScreen';
+import { FaqScreen } from '../screens/info/FaqScreen';
+import { MekanismeScreen } from '../screens/info/MekanismeScreen';
+import { SyaratKetentuanScreen } from '../screens/info/SyaratKetentuanScreen';
+import { EventDetailScreen } from '../screens/promo/EventDetailScreen';
 import { NotificationBell } from './NotificationBell';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { NotifikasiScreen } from '../screens/notifications/NotifikasiScreen';
@@ -31,9 +36,9 @@ type Route = {
 
 // The screens pushed above the tabs, in the order of the route map.
 const ROUTES: Route[] = [
-  { name: 'About_Screen', component: PlaceholderScreen, options: titled('Tentang Apps') },
-  { name: 'Faq_Screen', component: PlaceholderScreen, options: titled('FAQ') },
-  { name: 'Mekanisme_Screen', component: PlaceholderScreen, options: titled('Mekanisme') },
+  { name: 'About_Screen', component: AboutScreen, options: titled('Tentang Apps') },
+  { name: 'Faq_Screen', component: FaqScreen, options: titled('FAQ') },
+  { name: 'Mekanisme_Screen', component: MekanismeScreen, options: titled('Mekanisme') },
   { name: 'Notifikasi_Screen', component: NotifikasiScreen, options: titled('Notifikasi') },
   {
     name: 'Upload_Screen',
@@ -79,7 +84,7 @@ const ROUTES: Route[] = [
   },
   {
     name: 'SyaratKetentuan_Screen',
-    component: PlaceholderScreen,
+    component: SyaratKetentuanScreen,
     options: titled('Syarat Dan Ketentuan'),
   },
 ];
@@ -103,7 +108,7 @@ export function HomeStack() {
       ))}
       <Stack.Screen
         name="Detail_Event_PromoScreen"
-        component={PlaceholderScreen}
+        component={EventDetailScreen}
         options={({ route }) => titled(route.params?.titles ?? '')}
       />
     </Stack.Navigator>

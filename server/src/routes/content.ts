@@ -5,6 +5,28 @@ import type { AppContext } from '../context';
 import { eventBySlug, eventsOfType, terms } from '../domain/content';
 import type { EventRow } from '../domain/content';
 
+const SHOP_PAGE = `<!doctype html>
+<html lang="id">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Toko Milora</title>
+<style>
+body { margin: 0; font-family: sans-serif; background: #FCF1D5; color: #262D80; }
+main { max-width: 430px; margin: 0 auto; padding: 32px 20px; }
+h1 { font-size: 24px; margin: 0 0 12px; }
+p { font-size: 16px; line-height: 1.5; color: #5C3D1E; }
+</style>
+</head>
+<body>
+<main>
+<h1>Toko Milora</h1>
+<p>Ini halaman toko contoh dari server pengganti program. Toko yang sebenarnya dipasang lewat setelan SHOP_URL aplikasi.</p>
+</main>
+</body>
+</html>
+`;
+
 export async function contentRoutes(app: FastifyInstance, { ctx }: { ctx: AppContext }) {
   const { db } = ctx;
 
@@ -45,6 +67,11 @@ export async function contentRoutes(app: FastifyInstance, { ctx }: { ctx: AppCon
       ? { code: 200, message: 'OK', data: [item(row)] }
       : { code: 404, message: 'Event atau promo tidak ditemukan', data: [] };
   });
+
+  // The promotion page's "Beli Sekarang" lands here until a real shop address is set.
+  app.get('/shop', async (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(SHOP_PAGE),
+  );
 
   app.get('/tnc/api/get-tnc', async () => ({ code: 200, message: 'OK', data: terms(db) }));
 }
