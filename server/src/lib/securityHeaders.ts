@@ -14,7 +14,8 @@ export const APP_CSP = {
   // Picked photos are shown from blob: and data: addresses before they are sent.
   imgSrc: ["'self'", 'data:', 'blob:'],
   fontSrc: ["'self'", 'data:'],
-  connectSrc: ["'self'"],
+  // The picked photo is read back from its blob: or data: address to be sent as a file.
+  connectSrc: ["'self'", 'blob:', 'data:'],
   objectSrc: ["'none'"],
   baseUri: ["'self'"],
   formAction: ["'self'"],
