@@ -9,6 +9,8 @@ import {
   IconLeft,
   NotificationBell,
 } from './headerControls';
+import { HadiahProsesScreen } from '../screens/catalogue/HadiahProsesScreen';
+import { KonfirmasiScreen } from '../screens/catalogue/KonfirmasiScreen';
 import { hidden, screenOptions, titled } from './headerOptions';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { HomeStackParamList } from './routes';
@@ -43,14 +45,14 @@ const ROUTES: Route[] = [
   },
   {
     name: 'KonfirmasiScreen',
-    component: PlaceholderScreen,
+    component: KonfirmasiScreen,
     options: titled('Konfirmasi Pengiriman'),
   },
   { name: 'UndangTemanScreen', component: PlaceholderScreen, options: titled('Undang Teman') },
   { name: 'KlaimHadiahMistryboxScreen', component: PlaceholderScreen, options: hidden },
   {
     name: 'HadiahProsesScreen',
-    component: PlaceholderScreen,
+    component: HadiahProsesScreen,
     options: { ...titled('Hadiah Akan Diproses'), headerLeft: CloseHomeButton },
   },
   { name: 'Mystery_Screen', component: PlaceholderScreen, options: titled('Mystery Box') },

@@ -1,4 +1,5 @@
 import type { NavigationProp, NavigatorScreenParams } from '@react-navigation/native';
+import type { CatalogueItem } from '../services/types';
 
 // Route names are the app's addresses: screens move between each other by these names
 // alone, and the navigator nearest to the caller that holds the name answers.
@@ -9,7 +10,7 @@ export type HomeTabParamList = {
 
 export type CatalogueParamList = {
   Katalog_Hadiah: undefined;
-  Detail_Katalog: { id?: number | string } | undefined;
+  Detail_Katalog: { data: CatalogueItem };
 };
 
 export type TabParamList = {
@@ -32,10 +33,10 @@ export type HomeStackParamList = {
   IntoUpload_Screen: Record<string, unknown> | undefined;
   FotoStruk_Screen: Record<string, unknown> | undefined;
   KonfirmasiHasilFoto_Screen: Record<string, unknown> | undefined;
-  KonfirmasiScreen: undefined;
+  KonfirmasiScreen: { dataPoints: number };
   UndangTemanScreen: undefined;
   KlaimHadiahMistryboxScreen: undefined;
-  HadiahProsesScreen: Record<string, unknown> | undefined;
+  HadiahProsesScreen: undefined;
   Mystery_Screen: undefined;
   KlaimHadiah_Screen: Record<string, unknown> | undefined;
   Riwayat_Screen: undefined;
