@@ -114,8 +114,10 @@ export const receiverSchema = yup.object({
     .string()
     .required('Contact Wajib Di Isi')
     // A pattern, not Number(): "1e5" and "0x1f" are numbers but no phone number.
-    .test('digits', 'Contact hanya boleh berisi angka', (value) =>
-      /^\+?\d+$/.test((value ?? '').replace(/\s/g, '')),
+    .test(
+      'digits',
+      'Contact hanya boleh berisi angka',
+      (value) => !value || /^\+?\d+$/.test(value.replace(/\s/g, '')),
     ),
   Address: yup.string().trim().required('Address Wajib Di Isi'),
 });
