@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Image } from 'react-native';
 import { bodyOf, giftItem, serveCart, serveCatalogue } from '../../testing/catalogueProgramme';
 import { envelope } from '../../testing/programme';
 import { currentRoute, renderApp, screenTestSetup, signedInSession } from '../../testing/renderApp';
@@ -100,9 +100,7 @@ test('three pictures give three pages; an unsafe path shows the placeholder', as
     giftItem(1, 100, { ListImage: ['/a.png', 'https://elsewhere.example/b.png', '/c.png'] }),
   );
   expect(screen.getByLabelText('Gambar 1 dari 3')).toBeTruthy();
-  const uris = screen
-    .UNSAFE_getAllByType(require('react-native').Image)
-    .map((image) => image.props.source.uri);
+  const uris = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source.uri);
   expect(uris).toEqual(expect.arrayContaining([`${setup.programme.url}/media/filerewards/a.png`]));
   expect(uris.some((uri: string) => uri.includes('elsewhere'))).toBe(false);
 });

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
 import { navigationRef } from '../../app/navigationRef';
 import { bodyOf, giftItem, serveCatalogue } from '../../testing/catalogueProgramme';
 import { envelope } from '../../testing/programme';
@@ -188,7 +189,7 @@ test('a card shows its points grouped, its picture from the host, or the placeho
   ]);
   const first = screen.getByRole('button', { name: 'Hadiah 1' });
   expect(within(first).getByText('1.500')).toBeTruthy();
-  const pictures = screen.UNSAFE_getAllByType(require('react-native').Image);
+  const pictures = screen.UNSAFE_getAllByType(Image);
   expect(pictures.map((image) => image.props.source.uri)).toEqual([
     `${setup.programme.url}/media/filerewards/gift-1.png`,
   ]);
