@@ -20,6 +20,7 @@ export const CatalogueCard = memo(function CatalogueCard({ data, click }: Props)
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={data.Name}
+      testID="catalogue-card"
       onPress={() => click(data)}
       style={({ pressed }) => [
         styles.card,

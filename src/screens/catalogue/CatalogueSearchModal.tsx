@@ -15,9 +15,16 @@ type Props = {
 export function CatalogueSearchModal({ Visible, parentCallback, closeModal }: Props) {
   const [keyword, setKeyword] = useState('');
   return (
-    <Modal visible={Visible} transparent animationType="fade" onRequestClose={closeModal}>
+    <Modal
+      visible={Visible}
+      transparent
+      animationType="fade"
+      onRequestClose={closeModal}
+      // The web's dialog takes its name from here.
+      aria-label="Cari produk"
+    >
       <View style={styles.backdrop}>
-        <View style={styles.card} accessibilityViewIsModal>
+        <View style={styles.card}>
           <BodyText
             isi="Masukan kata kunci untuk pencarian produk:"
             size={15}

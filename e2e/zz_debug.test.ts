@@ -1,0 +1,20 @@
+import AxeBuilder from '@axe-core/playwright';
+import { launchBrowser, phonePage, signIn, startServer } from './harness';
+test('debug', async () => {
+  const server = await startServer();
+  const browser = await launchBrowser();
+  const { page } = await phonePage(browser);
+  await page.goto(server.url);
+  await signIn(page);
+  await page.getByRole('tab', { name: 'Katalog Hadiah', exact: true }).click();
+  await page.getByRole('button', { name: 'Celemek Bayi Silikon', exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Cari', exact: true }).click();
+  await page.waitForTimeout(1000);
+  const info = await page.$$eval('[aria-modal]', (nodes) => nodes.map((n) => n.outerHTML.slice(0, 300)));
+  console.log(info.join('\n\n'));
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  console.log(JSON.stringify(violations.filter(v => v.impact === 'serious' || v.impact === 'critical').map(v => [v.id, v.nodes.map(n => n.failureSummary)]), null, 1).slice(0, 3000));
+  await page.screenshot({ path: '/tmp/shot-search.png' });
+  await browser.close();
+  await server.stop();
+});
