@@ -155,4 +155,154 @@ describeInBrowser('redeeming points for gifts in the web app', () => {
     expect(await cardNames(page, 4)).toContain('Celemek Bayi Silikon');
     expect(problems).toEqual([]);
   });
+
+  async function openGift(page: Page, name: string) {
+    await button(page, 'Cari').first().click();
+    await page.getByLabel('Nama Produk', { exact: true }).fill(name);
+    await button(page.getByRole('dialog'), 'Cari').click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await cardNames(page, 1);
+    await button(page, name).click();
+    await button(page, 'Kembali').waitFor();
+  }
+
+  test('sees on a gift whether her points suffice', async () => {
+    // She has spent 4.500 of her 5.000 points already.
+    const api = await memberApi(server);
+    await api.call('POST', '/api/redeem/addtocart?dvc=android', {
+      MemberID: api.memberId,
+      CatalogueID: 15,
+      Quantity: 1,
+      AccessToken: '',
+    });
+    const cart = await api.call('GET', `/api/Redeem/CartList?MemberID=${api.memberId}`);
+    const spent = await api.call('POST', '/api/Redeem/checkout', {
+      ID: cart.Value.ID,
+      MemberID: api.memberId,
+      ReceiverName: 'Sari',
+      ReceiverPhone: '081234567890',
+      ReceiverAddress: 'Jl. Melati 1',
+    });
+    expect(spent.StatusCode).toBe('00');
+
+    const { page, problems } = await phonePage(browser);
+    await openCatalogue(page);
+    await page.getByText('500', { exact: true }).first().waitFor();
+    await button(page, 'Celemek Bayi Silikon').click();
+    await page.getByText('Point Cukup', { exact: true }).waitFor();
+    await button(page, 'Lanjutkan Penukaran').waitFor();
+    await page.getByText('Celemek Bayi Silikon dari katalog hadiah Hadira.').waitFor();
+    await expectAccessible(page, 'gift detail, enough points');
+    await button(page, 'Kembali').click();
+
+    await openGift(page, 'Termos Susu Bayi');
+    await page.getByText('-700 Point', { exact: true }).waitFor();
+    await button(page, 'Tambah Point Saya').click();
+    await page
+      .getByText('Upload Struk', { exact: true })
+      .filter({ visible: true })
+      .first()
+      .waitFor();
+    expect(problems).toEqual([]);
+  });
+
+  test('fills the cart, changes it, confirms the receiver and checks out', async () => {
+    const api = await memberApi(server);
+    const { page, problems } = await phonePage(browser);
+    await openCatalogue(page);
+    const cartTab = tab(page, 'Kirim Hadiah');
+    const line = (name: string) => page.getByRole('group', { name, exact: true });
+    const total = (figure: string) =>
+      page.getByText(`Total Penggunaan Poin: ${figure}`, { exact: true }).waitFor();
+
+    await tab(page, 'Kirim Hadiah').click();
+    await page.getByText('Keranjang Kamu Masih Kosong').waitFor();
+    await expectAccessible(page, 'empty cart');
+    await button(page, 'Pilih Hadiah').click();
+
+    for (const name of ['Celemek Bayi Silikon', 'Mug Keramik Milora']) {
+      await button(page, name).click();
+      await button(page, 'Lanjutkan Penukaran').click();
+      await line(name).waitFor();
+      await tab(page, 'Katalog Hadiah').click();
+      await button(page, 'Kembali').click();
+    }
+    await cartTab.click();
+    await total('350');
+    await cartTab.getByText('2', { exact: true }).waitFor();
+    expect(await serverCart(api)).toEqual([
+      ['Celemek Bayi Silikon', 1],
+      ['Mug Keramik Milora', 1],
+    ]);
+    await expectAccessible(page, 'cart');
+
+    await button(line('Celemek Bayi Silikon'), 'Tambah').click();
+    await total('500');
+    await line('Celemek Bayi Silikon').getByText('2', { exact: true }).waitFor();
+    expect(await serverCart(api)).toEqual([
+      ['Celemek Bayi Silikon', 2],
+      ['Mug Keramik Milora', 1],
+    ]);
+
+    await button(line('Celemek Bayi Silikon'), 'Kurangi').click();
+    await total('350');
+    expect(await serverCart(api)).toEqual([
+      ['Celemek Bayi Silikon', 1],
+      ['Mug Keramik Milora', 1],
+    ]);
+
+    await button(line('Mug Keramik Milora'), 'Hapus').click();
+    await total('150');
+    await line('Mug Keramik Milora').waitFor({ state: 'detached' });
+    await cartTab.getByText('1', { exact: true }).waitFor();
+    expect(await serverCart(api)).toEqual([['Celemek Bayi Silikon', 1]]);
+
+    await button(page, 'Konfirmasi Pengiriman').click();
+    const address = page.getByLabel('Alamat', { exact: true });
+    await address.waitFor();
+    await page.getByText('150', { exact: true }).last().waitFor();
+    await address.fill('');
+    await page.getByText('Address Wajib Di Isi', { exact: true }).waitFor();
+    await expectAccessible(page, 'shipping confirmation');
+    await address.fill('Jl. Melati No. 1, Bandung');
+    await page.getByText('Address Wajib Di Isi', { exact: true }).waitFor({ state: 'detached' });
+    await button(page, 'Reedem Hadiah Sekarang').click();
+
+    await page.getByText('THANK YOU', { exact: true }).waitFor();
+    await expectAccessible(page, 'gift will be processed');
+    await button(page, 'Selesai').click();
+    await page.getByText('4.850', { exact: true }).waitFor();
+    expect(await cartTab.getByText(/^\d+$/).count()).toBe(0);
+    expect(await serverCart(api)).toEqual([]);
+    const today = new Date().toLocaleDateString('en-GB');
+    const notes = await api.call('POST', '/api/Account/GetFusionNotifications', {
+      StartDate: today,
+      EndDate: today,
+      TotalRowPerPage: 50,
+      Page: 1,
+    });
+    expect(notes.Value.map((note: { Title: string }) => note.Title)).toContain('Penukaran Hadiah');
+    expect(problems).toEqual([]);
+  });
+
+  test('a cart above her balance gets the server refusal and nothing changes', async () => {
+    const api = await memberApi(server);
+    const { page, problems } = await phonePage(browser);
+    await openCatalogue(page);
+    await openGift(page, 'Panci Presto Mini');
+    await button(page, 'Lanjutkan Penukaran').click();
+    const line = page.getByRole('group', { name: 'Panci Presto Mini', exact: true });
+    await button(line, 'Tambah').click();
+    await page.getByText('Total Penggunaan Poin: 9.000', { exact: true }).waitFor();
+
+    await button(page, 'Konfirmasi Pengiriman').click();
+    await button(page, 'Reedem Hadiah Sekarang').click();
+    await page.getByText(/Poin Anda tidak mencukupi/).waitFor();
+    await page.getByText('Sorry', { exact: true }).waitFor();
+    await page.getByLabel('Alamat', { exact: true }).waitFor();
+    expect(await serverCart(api)).toEqual([['Panci Presto Mini', 2]]);
+    const profile = await api.call('GET', '/api/Account/Profile');
+    expect(profile.Value.Point).toBe(5000);
+    expect(problems).toEqual([]);
+  });
 });

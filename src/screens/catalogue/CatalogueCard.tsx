@@ -33,7 +33,7 @@ export const CatalogueCard = memo(function CatalogueCard({ data, click }: Props)
           path={data.ListImage?.[0]}
           width={cardWidth - 12}
           height={cardHeight / 2 - 12}
-          resizeMode="center"
+          resizeMode="contain"
         />
       </View>
       <View style={styles.lower}>

@@ -34,6 +34,7 @@ export function GiftImagePager({ image, width, height = 220 }: Props) {
         <View
           style={styles.dots}
           accessible
+          accessibilityRole="image"
           accessibilityLabel={`Gambar ${current + 1} dari ${pages.length}`}
         >
           {pages.map((_, index) => (
