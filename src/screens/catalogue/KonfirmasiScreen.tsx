@@ -27,6 +27,7 @@ export function KonfirmasiScreen() {
   return (
     <View style={styles.page}>
       <KeyboardAwareScrollView
+        style={styles.scroll}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.content}
       >
@@ -94,6 +95,7 @@ export function KonfirmasiScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.basic },
+  scroll: { flex: 1 },
   content: { paddingBottom: 24 },
   upper: { alignItems: 'center', paddingVertical: 16, backgroundColor: Colors.white },
   points: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
