@@ -210,3 +210,16 @@ test('a cart that cannot be loaded says so, keeps the store, and can be asked ag
   fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' }));
   expect(await screen.findByText('Total Penggunaan Poin: 2.500')).toBeTruthy();
 });
+
+test('back to the catalogue from the cart while a gift is still open there', async () => {
+  await openCart([]);
+  fireEvent.press(screen.getByRole('tab', { name: 'Katalog Hadiah' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Hadiah 2' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Lanjutkan Penukaran' }));
+  await waitFor(() => expect(currentRoute()).toBe('Kirim Hadiah'));
+  fireEvent.press(await screen.findByRole('button', { name: 'Tambahkan Hadiah Lainnya' }));
+  await waitFor(() => expect(currentRoute()).toBe('Katalog_Hadiah'));
+  const tabs = navigationRef.getRootState()?.routes[0]?.state?.routes[0]?.state?.routes[0]?.state;
+  const catalogue = tabs?.routes.find((route) => route.name === 'Katalog Hadiah')?.state;
+  expect(catalogue?.routes.map((route) => route.name)).toEqual(['Katalog_Hadiah']);
+});
