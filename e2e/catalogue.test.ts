@@ -2,14 +2,14 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { DEV_CLIENT_ID, DEV_CLIENT_SECRET } from '../src/services/devCredentials';
 import type { RunningServer } from './harness';
 import {
-  DEMO_PASSWORD,
-  DEMO_PHONE,
+  DEMO,
   describeInBrowser,
   expectAccessible,
   launchBrowser,
   phonePage,
   signIn,
   startServer,
+  waitUntilOpaque,
 } from './harness';
 
 // The member's road from the gift catalogue to a redemption, against the stand-in server.
@@ -34,8 +34,8 @@ async function memberApi(server: RunningServer): Promise<Api> {
   const login = await post('/api/Account/Login', {
     client_id: DEV_CLIENT_ID,
     client_secret: DEV_CLIENT_SECRET,
-    username: DEMO_PHONE,
-    password: DEMO_PASSWORD,
+    username: DEMO.phone,
+    password: DEMO.password,
     DeviceType: 'ANDROID',
     DeviceID: DEV_CLIENT_SECRET,
   });
@@ -88,18 +88,6 @@ describeInBrowser('redeeming points for gifts in the web app', () => {
     await button(page, 'Celemek Bayi Silikon').waitFor();
   }
 
-  /** Lets a dialog's fade finish: half-faded text fails the contrast rule for no reason. */
-  const settled = (page: Page) =>
-    page.waitForFunction(() =>
-      document
-        .getAnimations()
-        .every(
-          (animation) =>
-            animation.playState !== 'running' ||
-            animation.effect?.getTiming().iterations === Infinity,
-        ),
-    );
-
   /** The names on the catalogue's cards, once there are `expected` of them. */
   async function cardNames(page: Page, expected: number): Promise<string[]> {
     await page.waitForFunction(
@@ -142,7 +130,8 @@ describeInBrowser('redeeming points for gifts in the web app', () => {
 
     await button(page, 'Cari').click();
     await page.getByLabel('Nama Produk', { exact: true }).fill('panci');
-    await settled(page);
+    // Half-faded text fails the contrast rule for no reason.
+    await waitUntilOpaque(page.getByLabel('Nama Produk', { exact: true }));
     await expectAccessible(page, 'catalogue search');
     await button(page.getByRole('dialog'), 'Cari').click();
     await page.getByRole('dialog').waitFor({ state: 'detached' });

@@ -2,16 +2,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { Colors } from '../components/Colors';
-import {
-  CloseBackButton,
-  CloseHomeButton,
-  HeaderLogo,
-  IconLeft,
-  NotificationBell,
-} from './headerControls';
 import { HadiahProsesScreen } from '../screens/catalogue/HadiahProsesScreen';
 import { KonfirmasiScreen } from '../screens/catalogue/KonfirmasiScreen';
+import { CloseBackButton, CloseHomeButton, HeaderLogo, IconLeft } from './headerControls';
 import { hidden, screenOptions, titled } from './headerOptions';
+import { NotificationBell } from './NotificationBell';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { HomeStackParamList } from './routes';
 import { TabStack } from './TabStack';
