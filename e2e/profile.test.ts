@@ -2,8 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { DEV_CLIENT_ID, DEV_CLIENT_SECRET } from '../src/services/devCredentials';
 import type { RunningServer } from './harness';
 import {
-  DEMO_PASSWORD,
-  DEMO_PHONE,
+  DEMO,
   describeInBrowser,
   expectAccessible,
   launchBrowser,
@@ -36,7 +35,7 @@ describeInBrowser("a member's profile in the web app", () => {
   }
 
   /** The member record as the server holds it. */
-  async function stored(phone = DEMO_PHONE, password = DEMO_PASSWORD) {
+  async function stored(phone = DEMO.phone, password = DEMO.password) {
     const login = await call('/api/Account/Login', {
       method: 'POST',
       body: JSON.stringify({
@@ -52,7 +51,7 @@ describeInBrowser("a member's profile in the web app", () => {
     return (await call('/api/Account/Profile', { headers })).Value;
   }
 
-  async function openProfile(phone = DEMO_PHONE, password = DEMO_PASSWORD) {
+  async function openProfile(phone = DEMO.phone, password = DEMO.password) {
     const { page, problems } = await phonePage(browser);
     await page.goto(server.url);
     await signIn(page, phone, password);

@@ -3,7 +3,7 @@ import { Canvas, color, encodePng } from '../server/src/lib/png';
 import { DEV_CLIENT_ID, DEV_CLIENT_SECRET } from '../src/services/devCredentials';
 import type { RunningServer } from './harness';
 import {
-  DEMO_PHONE,
+  DEMO,
   describeInBrowser,
   expectAccessible,
   launchBrowser,
@@ -158,14 +158,14 @@ describeInBrowser('registration and the forgotten password in the web app', () =
     await button(page, 'Kirim').click();
     await page.getByText('Nomor handphone tidak terdaftar').waitFor();
 
-    await field(page, 'Nomor Handphone *').fill(DEMO_PHONE);
+    await field(page, 'Nomor Handphone *').fill(DEMO.phone);
     await button(page, 'Kirim').click();
     await page.getByText('Terima Kasih').waitFor();
     await page.getByText('Berhasil', { exact: true }).waitFor();
     await toastGone(page);
     await expectAccessible(page, 'forgot password sent');
 
-    const [sms] = await outbox(page, DEMO_PHONE, 'password-reset');
+    const [sms] = await outbox(page, DEMO.phone, 'password-reset');
     const link = /https?:\/\/\S+/.exec(sms?.Text ?? '')?.[0] ?? '';
     expect(link).toContain('/api/Account/ResetPassword?token=');
     const newPassword = 'baru98765';
@@ -179,7 +179,7 @@ describeInBrowser('registration and the forgotten password in the web app', () =
 
     await page.goto(server.url);
     await button(page, 'Log In').click();
-    await signInHere(page, DEMO_PHONE, newPassword);
+    await signInHere(page, DEMO.phone, newPassword);
     expect(problems).toEqual([]);
   });
 });

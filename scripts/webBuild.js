@@ -1,13 +1,13 @@
-// Builds the web export into dist/ when any of its sources is newer than the last build, or
-// when the EXPO_PUBLIC_* values differ from those the last build was made with.
-const { execSync } = require('node:child_process');
+// Builds the web export (into dist/ unless told) when any of its sources is newer than the
+// last build, or when the EXPO_PUBLIC_* values differ from those the last build was made
+// with. The stamp beside the build holds a hash of the values, never the values.
+const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
 const { settingsHash } = require('./settingsHash');
 
 const root = path.resolve(__dirname, '..');
-const stamp = path.join(root, 'dist', '.built');
 const sources = [
   'src',
   'index.ts',
@@ -28,9 +28,9 @@ function newest(entry) {
     .reduce((latest, name) => Math.max(latest, newest(path.join(entry, name))), stat.mtimeMs);
 }
 
-function webBuildIsCurrent() {
+function webBuildIsCurrent(stamp, env) {
   if (!fs.existsSync(stamp)) return false;
-  if (fs.readFileSync(stamp, 'utf8').trim() !== settingsHash()) return false;
+  if (fs.readFileSync(stamp, 'utf8').trim() !== settingsHash(env)) return false;
   const built = fs.statSync(stamp).mtimeMs;
   return sources.every((entry) => newest(entry) <= built);
 }
@@ -51,13 +51,32 @@ function precompress(dir) {
   }
 }
 
-function ensureWebBuild() {
-  if (webBuildIsCurrent()) return;
-  console.log('Building the web app (expo export) ...');
-  execSync(`"${process.execPath}" scripts/webFonts.js`, { cwd: root, stdio: 'inherit' });
-  execSync('npx expo export --platform web --output-dir dist', { cwd: root, stdio: 'inherit' });
-  precompress(path.join(root, 'dist'));
-  fs.writeFileSync(stamp, `${settingsHash()}\n`);
+/**
+ * Builds when out of date; tells whether it built. `env` is the environment the build
+ * sees (its EXPO_PUBLIC_* values end up in the bundle); `quiet` keeps Expo's output back.
+ */
+function ensureWebBuild({
+  outDir = path.join(root, 'dist'),
+  env = process.env,
+  quiet = false,
+} = {}) {
+  const stamp = path.join(outDir, '.built');
+  if (webBuildIsCurrent(stamp, env)) return false;
+  if (!quiet) console.log('Building the web app (expo export) ...');
+  const stdio = quiet ? 'pipe' : 'inherit';
+  execFileSync(process.execPath, [path.join(__dirname, 'webFonts.js')], { cwd: root, stdio });
+  execFileSync(
+    process.execPath,
+    [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outDir],
+    { cwd: root, env, stdio },
+  );
+  precompress(outDir);
+  fs.writeFileSync(
+    stamp,
+    `${settingsHash(env)}
+`,
+  );
+  return true;
 }
 
 module.exports = { ensureWebBuild, precompress };

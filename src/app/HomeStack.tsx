@@ -2,6 +2,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { Colors } from '../components/Colors';
+import { HadiahProsesScreen } from '../screens/catalogue/HadiahProsesScreen';
+import { KonfirmasiScreen } from '../screens/catalogue/KonfirmasiScreen';
 import {
   CloseBackButton,
   CloseHomeButton,
@@ -59,14 +61,14 @@ const ROUTES: Route[] = [
   },
   {
     name: 'KonfirmasiScreen',
-    component: PlaceholderScreen,
+    component: KonfirmasiScreen,
     options: titled('Konfirmasi Pengiriman'),
   },
   { name: 'UndangTemanScreen', component: PlaceholderScreen, options: titled('Undang Teman') },
   { name: 'KlaimHadiahMistryboxScreen', component: PlaceholderScreen, options: hidden },
   {
     name: 'HadiahProsesScreen',
-    component: PlaceholderScreen,
+    component: HadiahProsesScreen,
     options: { ...titled('Hadiah Akan Diproses'), headerLeft: CloseHomeButton },
   },
   { name: 'Mystery_Screen', component: PlaceholderScreen, options: titled('Mystery Box') },

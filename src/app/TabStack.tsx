@@ -1,8 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
+import { DetailKatalogScreen } from '../screens/catalogue/DetailKatalogScreen';
+import { KatalogHadiahScreen } from '../screens/catalogue/KatalogHadiahScreen';
+import { KirimHadiahScreen } from '../screens/catalogue/KirimHadiahScreen';
 import { HomeDashboard } from '../screens/home/HomeDashboard';
 import { MainTabBar } from './MainTabBar';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { ProfileScreen } from '../screens/profile/ProfileScreen';
 import type { CatalogueParamList, HomeTabParamList, TabParamList } from './routes';
 
@@ -21,8 +23,8 @@ export function HomeTabStack() {
 export function CatalogueStack() {
   return (
     <Catalogue.Navigator screenOptions={{ headerShown: false }}>
-      <Catalogue.Screen name="Katalog_Hadiah" component={PlaceholderScreen} />
-      <Catalogue.Screen name="Detail_Katalog" component={PlaceholderScreen} />
+      <Catalogue.Screen name="Katalog_Hadiah" component={KatalogHadiahScreen} />
+      <Catalogue.Screen name="Detail_Katalog" component={DetailKatalogScreen} />
     </Catalogue.Navigator>
   );
 }
@@ -36,7 +38,7 @@ export function TabStack() {
     >
       <Tabs.Screen name="Home" component={HomeTabStack} />
       <Tabs.Screen name="Katalog Hadiah" component={CatalogueStack} />
-      <Tabs.Screen name="Kirim Hadiah" component={PlaceholderScreen} />
+      <Tabs.Screen name="Kirim Hadiah" component={KirimHadiahScreen} />
       <Tabs.Screen name="Profile" component={ProfileScreen} />
     </Tabs.Navigator>
   );

@@ -33,7 +33,8 @@ export function openTab<Tab extends keyof TabParamList>(
   tab: Tab,
   screen?: Tab extends keyof TabScreens ? TabScreens[Tab] : never,
 ): void {
-  const params = screen ? { screen: tab, params: { screen } } : { screen: tab };
+  // `pop` inside too: a screen already in the tab's stack is returned to, not pushed again.
+  const params = screen ? { screen: tab, params: { screen, pop: true } } : { screen: tab };
   (navigation.navigate as (name: string, params: unknown, options: { pop: boolean }) => void)(
     'Home_Screen',
     params,

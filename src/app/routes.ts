@@ -1,5 +1,6 @@
 import type { NavigationProp, NavigatorScreenParams } from '@react-navigation/native';
 import type { ConditionValues, RegisterValues } from '../screens/account/registration';
+import type { CatalogueItem } from '../services/types';
 
 // Route names are the app's addresses: screens move between each other by these names
 // alone, and the navigator nearest to the caller that holds the name answers.
@@ -10,7 +11,7 @@ export type HomeTabParamList = {
 
 export type CatalogueParamList = {
   Katalog_Hadiah: undefined;
-  Detail_Katalog: { id?: number | string } | undefined;
+  Detail_Katalog: { data: CatalogueItem };
 };
 
 export type TabParamList = {
@@ -33,10 +34,10 @@ export type HomeStackParamList = {
   IntoUpload_Screen: { fromScreen: string };
   FotoStruk_Screen: { image: string };
   KonfirmasiHasilFoto_Screen: { dataImage: string };
-  KonfirmasiScreen: undefined;
+  KonfirmasiScreen: { dataPoints: number };
   UndangTemanScreen: undefined;
   KlaimHadiahMistryboxScreen: undefined;
-  HadiahProsesScreen: Record<string, unknown> | undefined;
+  HadiahProsesScreen: undefined;
   Mystery_Screen: undefined;
   KlaimHadiah_Screen: Record<string, unknown> | undefined;
   Riwayat_Screen: undefined;

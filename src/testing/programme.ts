@@ -73,6 +73,8 @@ function route(fixtures: Fixtures, request: RecordedRequest): Answer {
     };
   }
   if (path === '/tnc/api/get-tnc') return fixtures.terms;
+  // An empty catalogue unless a test serves one.
+  if (path.startsWith('/api/catalogue/')) return envelope([]);
   return envelope(null);
 }
 

@@ -1,0 +1,78 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Colors } from '../../components/Colors';
+import { FontFamily } from '../../components/fonts';
+import { _formatNumber } from '../../components/format';
+import { useWindowSize } from '../../components/layout';
+import type { CatalogueItem } from '../../services/types';
+import { CoinIcon } from '../../utils/assets/ShortcutIcons';
+import { GiftPicture } from './GiftPicture';
+import { CatalogueColors } from './palette';
+
+type Props = { data: CatalogueItem; click: (item: CatalogueItem) => void };
+
+/** One gift: its first picture over its name and points; the whole card opens it. */
+export const CatalogueCard = memo(function CatalogueCard({ data, click }: Props) {
+  const { width, height } = useWindowSize();
+  const cardWidth = width / 2.8;
+  const cardHeight = height / 3;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={data.Name}
+      testID="catalogue-card"
+      onPress={() => click(data)}
+      style={({ pressed }) => [
+        styles.card,
+        { width: cardWidth, height: cardHeight },
+        pressed && styles.pressed,
+      ]}
+    >
+      <View style={styles.picture}>
+        <GiftPicture
+          path={data.ListImage?.[0]}
+          width={cardWidth - 12}
+          height={cardHeight / 2 - 12}
+          resizeMode="contain"
+        />
+      </View>
+      <View style={styles.lower}>
+        <Text numberOfLines={3} style={styles.name}>
+          {data.Name}
+        </Text>
+        <View style={styles.points}>
+          <Text style={styles.pointsText}>{_formatNumber(data.Points)}</Text>
+          <CoinIcon width={20} height={20} />
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Colors.white,
+    borderRadius: 12,
+    overflow: 'hidden',
+    marginVertical: 8,
+    elevation: 2,
+  },
+  pressed: { opacity: 0.8 },
+  picture: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 6 },
+  lower: { flex: 1, backgroundColor: CatalogueColors.lightOrange, justifyContent: 'space-between' },
+  name: {
+    color: Colors.blue,
+    fontFamily: FontFamily.display,
+    fontSize: 14,
+    paddingHorizontal: 8,
+    paddingTop: 8,
+  },
+  points: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: CatalogueColors.deepOrange,
+    paddingVertical: 6,
+  },
+  pointsText: { color: Colors.white, fontFamily: FontFamily.display, fontSize: 20, marginRight: 4 },
+});

@@ -1,0 +1,207 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
+import { navigationRef } from '../../app/navigationRef';
+import { bodyOf, giftItem, serveCatalogue } from '../../testing/catalogueProgramme';
+import { envelope } from '../../testing/programme';
+import { currentRoute, renderApp, screenTestSetup, signedInSession } from '../../testing/renderApp';
+
+const setup = screenTestSetup();
+
+const GIFTS = [150, 250, 350, 450, 550, 650, 750].map((points, index) =>
+  giftItem(index + 1, points),
+);
+
+const pages = () => setup.programme.sent('/api/Catalogue/SearchWithMember').map(bodyOf);
+const filters = () => setup.programme.sent('/api/Catalogue/Search').map(bodyOf);
+const cards = () =>
+  screen
+    .queryAllByRole('button', { name: /^Hadiah \d+$/ })
+    .map((card) => card.props.accessibilityLabel);
+const more = () => screen.getByRole('button', { name: 'LEBIH BANYAK' });
+
+async function openCatalogue(gifts = GIFTS) {
+  serveCatalogue(setup.programme, gifts);
+  const view = renderApp({ session: signedInSession, member: setup.programme.fixtures.member });
+  fireEvent.press(await screen.findByRole('tab', { name: 'Katalog Hadiah' }));
+  await waitFor(() => expect(cards()).toHaveLength(Math.min(4, gifts.length)));
+  await waitFor(() => expect(screen.queryByText('LOADING...')).toBeNull());
+  return view;
+}
+
+async function chooseCategory(label: string) {
+  fireEvent.press(screen.getByRole('combobox', { name: 'Pilih Kategori Hadiah' }));
+  fireEvent.press(await screen.findByRole('button', { name: label }));
+}
+
+async function search(keyword: string) {
+  fireEvent.press(screen.getByRole('button', { name: 'Cari' }));
+  fireEvent.changeText(await screen.findByLabelText('Nama Produk'), keyword);
+  const buttons = screen.getAllByRole('button', { name: 'Cari' });
+  fireEvent.press(buttons[buttons.length - 1]!);
+}
+
+const page = (Page: number | string, Search?: string) =>
+  JSON.stringify({
+    CatalogueCategoryID: '',
+    IsGrandPrize: false,
+    ListExcludeCatalogueID: [],
+    IsMobile: true,
+    ...(Search === undefined ? {} : { Search }),
+    TotalRowPerPage: 4,
+    Page,
+    OrderByColumnName: 'Points',
+    OrderByDirection: 'Asc',
+  });
+
+describe('what the catalogue sends', () => {
+  type Row = [string, () => Promise<void>, string, string];
+  test.each<Row>([
+    [
+      'opening the tab asks for page 1',
+      async () => undefined,
+      '/api/Catalogue/SearchWithMember',
+      page(1),
+    ],
+    [
+      '"LEBIH BANYAK" asks for the next page',
+      async () => fireEvent.press(more()),
+      '/api/Catalogue/SearchWithMember',
+      page(2),
+    ],
+    [
+      'a category asks for 20 of page 1 of that category',
+      () => chooseCategory('Mainan Edukasi'),
+      '/api/Catalogue/Search',
+      '{"TotalRowPerPage":20,"Page":1,"IsGrandPrize":false,"OrderByColumnName":"Points","OrderByDirection":"Asc","Search":"","CatalogueCategoryID":2}',
+    ],
+    [
+      '"Tampilkan Semua" asks for category 0',
+      () => chooseCategory('Tampilkan Semua'),
+      '/api/Catalogue/Search',
+      '{"TotalRowPerPage":20,"Page":1,"IsGrandPrize":false,"OrderByColumnName":"Points","OrderByDirection":"Asc","Search":"","CatalogueCategoryID":0}',
+    ],
+    [
+      'a search sends the keyword with an empty page',
+      () => search('Hadiah 7'),
+      '/api/Catalogue/SearchWithMember',
+      page('', 'Hadiah 7'),
+    ],
+  ])('%s', async (_case, act, path, body) => {
+    await openCatalogue();
+    await act();
+    await waitFor(() => expect(setup.programme.sent(path).at(-1)?.body).toBe(body));
+    expect(setup.programme.sent(path).at(-1)?.headers.authorization).toBe('bearer tok-1');
+  });
+});
+
+test('pages append until an empty page disables "LEBIH BANYAK"; the page stays advanced', async () => {
+  await openCatalogue(GIFTS.slice(0, 4));
+  expect(screen.getByText('150')).toBeTruthy();
+  fireEvent.press(more());
+  await waitFor(() => expect(more()).toBeDisabled());
+  expect(cards()).toHaveLength(4);
+
+  fireEvent.press(more());
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  expect(pages().map((body) => body.Page)).toEqual([1, 2]);
+});
+
+test('a category disables paging; coming back from a gift resets page, select and list', async () => {
+  await openCatalogue();
+  await chooseCategory('Mainan Edukasi');
+  await waitFor(() => expect(cards()).toEqual(['Hadiah 1', 'Hadiah 3', 'Hadiah 5', 'Hadiah 7']));
+  expect(more()).toBeDisabled();
+  expect(
+    screen.getByRole('combobox', { name: 'Pilih Kategori Hadiah' }).props.accessibilityValue,
+  ).toEqual({ text: 'Mainan Edukasi' });
+
+  fireEvent.press(screen.getByRole('button', { name: 'Hadiah 3' }));
+  await waitFor(() => expect(currentRoute()).toBe('Detail_Katalog'));
+  expect(navigationRef.getCurrentRoute()?.params).toEqual({ data: GIFTS[2] });
+  expect(setup.analytics.events()).toContain('Detail_Katalog');
+
+  fireEvent.press(screen.getByRole('button', { name: 'Kembali' }));
+  await waitFor(() => expect(pages()).toHaveLength(2));
+  await waitFor(() => expect(cards()).toEqual(['Hadiah 1', 'Hadiah 2', 'Hadiah 3', 'Hadiah 4']));
+  expect(more()).not.toBeDisabled();
+  expect(
+    screen.getByRole('combobox', { name: 'Pilih Kategori Hadiah' }).props.accessibilityValue,
+  ).toEqual({ text: 'Pilih Kategori Hadiah' });
+  expect(pages().at(-1)?.Page).toBe(1);
+  const views = setup.analytics.calls.filter(
+    (call) => (call.params as { screen_name?: string })?.screen_name === 'KatalogHadiahScreen',
+  );
+  expect(views).toHaveLength(2);
+});
+
+test('a category without gifts leaves the list as it was', async () => {
+  await openCatalogue();
+  setup.programme.on('/api/Catalogue/Search', envelope([]));
+  await chooseCategory('Mainan Edukasi');
+  await waitFor(() => expect(filters()).toHaveLength(1));
+  expect(cards()).toEqual(['Hadiah 1', 'Hadiah 2', 'Hadiah 3', 'Hadiah 4']);
+  expect(more()).not.toBeDisabled();
+});
+
+test('search hits replace the list; the next page follows them without repeating a gift', async () => {
+  await openCatalogue();
+  await search('Hadiah 6');
+  await waitFor(() => expect(cards()).toEqual(['Hadiah 6']));
+
+  fireEvent.press(more());
+  await waitFor(() => expect(cards()).toEqual(['Hadiah 6', 'Hadiah 5', 'Hadiah 7']));
+  expect(pages().at(-1)?.Page).toBe(2);
+});
+
+test('a search without hits falls back to page 1 of the whole catalogue', async () => {
+  await openCatalogue();
+  fireEvent.press(more());
+  await waitFor(() => expect(cards()).toHaveLength(7));
+  await search('tidak ada');
+  await waitFor(() => expect(cards()).toHaveLength(4));
+  expect(pages().map((body) => body.Page)).toEqual([1, 2, '', 1]);
+
+  fireEvent.press(more());
+  await waitFor(() => expect(pages().at(-1)?.Page).toBe(2));
+});
+
+test('a failed page keeps the cards and is written to the console only', async () => {
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  await openCatalogue();
+  setup.programme.on('/api/Catalogue/SearchWithMember', { status: 500 });
+  fireEvent.press(more());
+  await waitFor(() =>
+    expect(errors).toHaveBeenCalledWith('KatalogHadiah@CatalogueList', expect.any(String)),
+  );
+  await waitFor(() => expect(screen.queryByText('LOADING...')).toBeNull());
+  expect(cards()).toHaveLength(4);
+  expect(more()).not.toBeDisabled();
+  // The page moved on before the request and stays moved.
+  setup.programme.on('/api/Catalogue/SearchWithMember', envelope([]));
+  fireEvent.press(more());
+  await waitFor(() => expect(pages().at(-1)?.Page).toBe(3));
+});
+
+test('a card shows its points grouped, its picture from the host, or the placeholder', async () => {
+  await openCatalogue([
+    giftItem(1, 1500),
+    giftItem(2, 150, { ListImage: ['https://x.example/a.png'] }),
+  ]);
+  const first = screen.getByRole('button', { name: 'Hadiah 1' });
+  expect(within(first).getByText('1.500')).toBeTruthy();
+  const pictures = screen.UNSAFE_getAllByType(Image);
+  expect(pictures.map((image) => image.props.source.uri)).toEqual([
+    `${setup.programme.url}/media/filerewards/gift-1.png`,
+  ]);
+  expect(within(screen.getByRole('button', { name: 'Hadiah 2' })).getByText('150')).toBeTruthy();
+});
+
+test('the panel under the list leads to the mechanism and the terms', async () => {
+  await openCatalogue();
+  fireEvent.press(screen.getByRole('button', { name: 'Mekanisme Redeem Hadiah' }));
+  await waitFor(() => expect(currentRoute()).toBe('Mekanisme_Screen'));
+  fireEvent.press(screen.getByRole('button', { name: 'Tutup' }));
+  await waitFor(() => expect(currentRoute()).toBe('Katalog_Hadiah'));
+  fireEvent.press(screen.getByRole('button', { name: 'Syarat dan Ketentuan' }));
+  await waitFor(() => expect(currentRoute()).toBe('SyaratKetentuan_Screen'));
+});

@@ -1,0 +1,112 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
+import Svg, { Line } from 'react-native-svg';
+import { ArrowButtonBar } from '../../components/ArrowButtonBar';
+import { BodyText } from '../../components/BodyText';
+import { Colors } from '../../components/Colors';
+import { FontFamily } from '../../components/fonts';
+import { LoadingModal } from '../../components/LoadingModal';
+import { OutlinedInput } from '../../components/OutlinedInput';
+import { PencilIcon, SendGiftPicture } from '../../utils/assets/CatalogueArt';
+import { CoinIcon } from '../../utils/assets/ShortcutIcons';
+import { CatalogueColors } from './palette';
+import { TextAreaField } from './TextAreaField';
+import { useKonfirmasi } from './useKonfirmasi';
+
+function Label({ text }: { text: string }) {
+  return <Text style={styles.label}>{text}</Text>;
+}
+
+function Message({ text }: { text: unknown }) {
+  return typeof text === 'string' ? <Text style={styles.error}>{text}</Text> : null;
+}
+
+/** The last step of a redemption: who receives the gifts, and where. */
+export function KonfirmasiScreen() {
+  const { form, loading, points } = useKonfirmasi();
+  return (
+    <View style={styles.page}>
+      <KeyboardAwareScrollView
+        style={styles.scroll}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+      >
+        <View style={styles.upper}>
+          <SendGiftPicture width={150} />
+          <View style={styles.points}>
+            <Text style={styles.pointsText}>{String(points)}</Text>
+            <CoinIcon width={30} height={30} />
+          </View>
+          <BodyText isi="Jumlah Point yang ditukarkan" size={14} colors={Colors.blue} />
+        </View>
+        <Svg height={4} width="100%" accessible={false}>
+          <Line
+            x1="0"
+            y1="2"
+            x2="100%"
+            y2="2"
+            stroke={Colors.orange}
+            strokeWidth={2}
+            strokeDasharray="10 6"
+          />
+        </Svg>
+        <View style={styles.form}>
+          <View style={styles.pencil}>
+            <PencilIcon width={22} height={22} />
+          </View>
+          <Label text="Penerima" />
+          <OutlinedInput
+            label="Penerima"
+            value={form.values.Penerima}
+            onChangeText={form.handleChange('Penerima')}
+            widths={1.15}
+          />
+          <Message text={form.errors.Penerima} />
+          <Label text="Contact" />
+          <OutlinedInput
+            label="Contact"
+            keyboardType
+            value={form.values.Contact}
+            onChangeText={form.handleChange('Contact')}
+            widths={1.15}
+          />
+          <Message text={form.errors.Contact} />
+          <Label text="Alamat" />
+          <TextAreaField
+            label="Alamat"
+            borderColors
+            widths={1.15}
+            value={form.values.Address}
+            onChangeText={form.handleChange('Address')}
+          />
+          <Message text={form.errors.Address} />
+        </View>
+      </KeyboardAwareScrollView>
+      <ArrowButtonBar
+        text="Reedem Hadiah Sekarang"
+        colors={Colors.blue}
+        padding={16}
+        click={() => form.handleSubmit()}
+      />
+      <LoadingModal visible={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.basic },
+  scroll: { flex: 1 },
+  content: { paddingBottom: 24 },
+  upper: { alignItems: 'center', paddingVertical: 16, backgroundColor: Colors.white },
+  points: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
+  pointsText: {
+    color: CatalogueColors.orangeText,
+    fontFamily: FontFamily.display,
+    fontSize: 34,
+    marginRight: 6,
+  },
+  form: { padding: 16, gap: 6 },
+  pencil: { alignSelf: 'flex-end' },
+  label: { color: Colors.blue, fontFamily: FontFamily.display, fontSize: 15, marginTop: 6 },
+  error: { color: CatalogueColors.redOrange, fontSize: 12, fontFamily: FontFamily.text },
+});

@@ -1,0 +1,45 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { NavigationProp, RouteProp } from '@react-navigation/native';
+import { useFormik } from 'formik';
+import { useEffect, useState } from 'react';
+import type { DrawerParamList, HomeStackParamList } from '../../app/routes';
+import { showToast } from '../../components/showToast';
+import { logScreen } from '../../services/analytics';
+import { cartUser, getDataUser } from '../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { ReceiverValues } from './service';
+import { _sendToCheckout, receiverFrom, receiverSchema } from './service';
+
+/** The receiver form over the stored member record, and the checkout it sends. */
+export function useKonfirmasi() {
+  // "Home" here is the drawer's route, the stack that holds the thank-you screen.
+  const navigation = useNavigation<NavigationProp<DrawerParamList>>();
+  const { params } = useRoute<RouteProp<HomeStackParamList, 'KonfirmasiScreen'>>();
+  const dispatch = useAppDispatch();
+  const member = useAppSelector((state) => state.authReducer.dataUser);
+  const idRedeem = useAppSelector((state) => state.cartReducer.idRedeem);
+  const token = useAppSelector((state) => state.authReducer.userTokenInfo.AccessToken);
+  const [loading, setLoading] = useState(false);
+
+  useEffect(() => {
+    logScreen('KonfirmasiPengrimanScreen').catch(() => undefined);
+  }, []);
+
+  const form = useFormik<ReceiverValues>({
+    initialValues: receiverFrom(member),
+    validationSchema: receiverSchema,
+    validateOnChange: true,
+    onSubmit: async (values) => {
+      const outcome = await _sendToCheckout(idRedeem, member.ID, values, token, {
+        storeCart: (lines) => dispatch(cartUser(lines)),
+        showThanks: () => navigation.navigate('Home', { screen: 'HadiahProsesScreen' }),
+        setLoading,
+        storeMember: (record) => dispatch(getDataUser(record)),
+      });
+      // The member stays on the form with what she typed.
+      if (outcome.kind !== 'ok') showToast('error', 'Sorry', outcome.message);
+    },
+  });
+
+  return { form, loading, points: params?.dataPoints ?? 0 };
+}
