@@ -18,7 +18,14 @@ type PromptProps = {
 
 function ProfilePrompt({ visible, title, text, buttons, onClose }: PromptProps) {
   return (
-    <Modal transparent visible={visible} onRequestClose={onClose} animationType="fade">
+    <Modal
+      transparent
+      visible={visible}
+      onRequestClose={onClose}
+      animationType="fade"
+      // The web's dialog takes its name from here.
+      aria-label={title}
+    >
       <View style={styles.backdrop}>
         <View accessibilityRole="alert" style={styles.card}>
           <Pressable

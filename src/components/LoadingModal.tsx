@@ -17,8 +17,10 @@ export function LoadingModal({ visible }: LoadingModalProps) {
       statusBarTranslucent
       // The back key must not close it while work is under way.
       onRequestClose={() => {}}
+      // The web's dialog takes its name from here; the modal itself keeps focus inside.
+      aria-label="Memuat"
     >
-      <View style={styles.backdrop} accessibilityViewIsModal>
+      <View style={styles.backdrop}>
         <View style={styles.card}>
           <ActivityIndicator size="large" color={Colors.blue} />
           <BodyText isi="LOADING..." size={15} styles={styles.caption} />

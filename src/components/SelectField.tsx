@@ -1,6 +1,6 @@
 import { ChevronDownIcon } from '../utils/assets/LineIcons';
-import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useId, useState } from 'react';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, readable } from './Colors';
 import { FontFamily } from './fonts';
@@ -37,6 +37,7 @@ export function SelectField<V>({
 }: SelectFieldProps<V>) {
   const window = useWindowSize();
   const [open, setOpen] = useState(false);
+  const listId = useId();
   const label = textLabel ?? '';
   const entries = data ?? [];
   const selected = value ? entries.find((entry) => entry.value === value) : undefined;
@@ -51,7 +52,10 @@ export function SelectField<V>({
       <Pressable
         accessibilityRole="combobox"
         accessibilityLabel={label.trim()}
-        accessibilityValue={{ text: selected ? selected.label : label }}
+        // The web reads the shown text inside the box; a value text is not a combobox's there.
+        {...(Platform.OS === 'web'
+          ? { 'aria-controls': open ? listId : undefined }
+          : { accessibilityValue: { text: selected ? selected.label : label } })}
         aria-expanded={open}
         onPress={() => setOpen(true)}
         style={[
@@ -78,6 +82,8 @@ export function SelectField<V>({
         animationType="fade"
         statusBarTranslucent
         onRequestClose={() => setOpen(false)}
+        // The web's dialog takes its name from here.
+        aria-label={label.trim() || 'Pilihan'}
       >
         <View style={styles.backdrop}>
           {/* Behind the list, so a tap beside it closes it and a tap on it does not. */}
@@ -86,7 +92,7 @@ export function SelectField<V>({
             style={StyleSheet.absoluteFill}
             onPress={() => setOpen(false)}
           />
-          <View style={[styles.sheet, { width: window.width / 1.15 }]}>
+          <View nativeID={listId} style={[styles.sheet, { width: window.width / 1.15 }]}>
             <ScrollView keyboardShouldPersistTaps="handled">
               <Entry text={label} placeholder chosen={!selected} onPress={() => choose(null)} />
               {entries.map((entry, index) => (
@@ -112,7 +118,9 @@ function Entry({ text, placeholder, chosen, onPress }: EntryProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text.trim()}
-      aria-selected={chosen}
+      // On the web a button cannot be "selected"; there the chosen one is the current entry.
+      accessibilityState={{ selected: chosen }}
+      aria-current={chosen}
       onPress={onPress}
       style={({ pressed }) => [styles.entry, chosen || pressed ? styles.entryChosen : null]}
     >
