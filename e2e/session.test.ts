@@ -3,6 +3,7 @@ import type { PhonePage, RunningServer } from './harness';
 import {
   describeInBrowser,
   expectAccessible,
+  waitUntilOpaque,
   launchBrowser,
   phonePage,
   signIn,
@@ -142,5 +143,8 @@ describeInBrowser("a member's session in the web app", () => {
     expect(await page.getByLabel('NO. HANDPHONE *', { exact: true }).inputValue()).toBe(
       '081234567890',
     );
+    // The toast's own text reads as well as the screen's.
+    await waitUntilOpaque(page.getByText('Nomor handphone atau password salah'));
+    await expectAccessible(page, 'login with a refusal toast');
   });
 });

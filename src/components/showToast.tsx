@@ -1,4 +1,5 @@
-import Toast from 'react-native-toast-message';
+import Toast, { ErrorToast, SuccessToast } from 'react-native-toast-message';
+import type { BaseToastProps, ToastConfig } from 'react-native-toast-message';
 
 // Fixed for every toast of the app; the host gets them too so the first toast and later
 // ones look the same.
@@ -24,7 +25,15 @@ export function showToast(type: string, title: string, message?: string): void {
   Toast.show({ ...TOAST_SETTINGS, type, text1: title, text2: message });
 }
 
+// The kit's own grey for the second line reads at 2.9:1 on white; this one at 7:1.
+const MESSAGE_STYLE = { color: '#555555', fontSize: 12 };
+
+const TOAST_CONFIG: ToastConfig = {
+  success: (props: BaseToastProps) => <SuccessToast {...props} text2Style={MESSAGE_STYLE} />,
+  error: (props: BaseToastProps) => <ErrorToast {...props} text2Style={MESSAGE_STYLE} />,
+};
+
 /** Rendered once at the app's root, above everything else, so toasts cover every screen. */
 export function ToastHost() {
-  return <Toast {...TOAST_SETTINGS} />;
+  return <Toast {...TOAST_SETTINGS} config={TOAST_CONFIG} />;
 }
