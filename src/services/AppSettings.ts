@@ -16,6 +16,8 @@ export type Settings = {
   CARELINE_NUMBER: string;
   /** Where the collector backend posts analytics events; empty sends them nowhere. */
   ANALYTICS_URL: string;
+  /** Links also open the screens no menu reaches, for the programme's team and the tests. */
+  HIDDEN_ROUTES: boolean;
 };
 
 /** Build-time values. Expo inlines only literal `process.env.EXPO_PUBLIC_*` reads. */
@@ -37,6 +39,7 @@ export function buildTimeSource(): SettingsSource {
     DEVICEID: process.env.EXPO_PUBLIC_DEVICEID,
     CARELINE_NUMBER: process.env.EXPO_PUBLIC_CARELINE_NUMBER,
     ANALYTICS_URL: process.env.EXPO_PUBLIC_ANALYTICS_URL,
+    HIDDEN_ROUTES: process.env.EXPO_PUBLIC_HIDDEN_ROUTES,
   };
 }
 
@@ -53,7 +56,7 @@ function defaultOrigin(): string {
 
 export function resolveSettings(source: SettingsSource, origin = defaultOrigin()): Settings {
   const base = (source.SERVER_ORIGIN || origin).replace(/\/+$/, '');
-  const pick = (key: keyof Settings, fallback: string) => source[key] || fallback;
+  const pick = (key: AddressKey, fallback: string) => source[key] || fallback;
   const clientSecret = pick('CLIENT_SECRET', DEV_CLIENT_SECRET);
   return {
     API_URL: pick('API_URL', `${base}/`),
@@ -71,17 +74,20 @@ export function resolveSettings(source: SettingsSource, origin = defaultOrigin()
     CARELINE_NUMBER: pick('CARELINE_NUMBER', '0800150150'),
     // Set empty at build time to send analytics nowhere.
     ANALYTICS_URL: source.ANALYTICS_URL ?? `${base}/dev/analytics`,
+    HIDDEN_ROUTES: /^(1|true|on)$/i.test(source.HIDDEN_ROUTES ?? ''),
   };
 }
 
-const WITH_SLASH: (keyof Settings)[] = [
+type AddressKey = Exclude<keyof Settings, 'HIDDEN_ROUTES'>;
+
+const WITH_SLASH: AddressKey[] = [
   'API_URL',
   'API_URL_STAGING',
   'BASE_TNC',
   'BASE_IMAGE_PROFILE',
   'BASE_EVENT_PROMO',
 ];
-const WITHOUT_SLASH: (keyof Settings)[] = ['API_LOYAL', 'BASE_IMAGE_LIVE'];
+const WITHOUT_SLASH: AddressKey[] = ['API_LOYAL', 'BASE_IMAGE_LIVE'];
 
 function isHttpAddress(value: string): boolean {
   return /^https?:\/\/[^/\s?#]+(\/[^\s?#]*)?$/i.test(value);
