@@ -12,6 +12,8 @@ describe('resolveSettings', () => {
       BASE_IMAGE_LIVE: 'https://milora.example:8443/media/filerewards',
       BASE_IMAGE_PROFILE: 'https://milora.example:8443/media/',
       ANALYTICS_URL: 'https://milora.example:8443/dev/analytics',
+      SHOP_URL: 'https://milora.example:8443/shop',
+      WEB_DOMAIN: 'tumbora.id',
       DEVICETYPE: 'ANDROID',
     });
     expect(settings.DEVICEID).toBe(settings.CLIENT_SECRET);
@@ -46,8 +48,20 @@ describe('settingsProblem names the key that is wrong', () => {
     ['ANALYTICS_URL', 'collector'],
     ['CARELINE_NUMBER', '0800-150'],
     ['CLIENT_ID', ''],
+    ['SHOP_URL', 'http://shop.example/milora'],
+    ['SHOP_URL', 'http://127.0.0.1:8080.evil.example/shop'],
+    ['SHOP_URL', 'javascript:alert(1)'],
+    ['WEB_DOMAIN', 'https://tumbora.id'],
+    ['WEB_DOMAIN', ''],
   ] as const)('%s = %p', (key, value) => {
     expect(settingsProblem({ ...good, [key]: value })).toContain(`Setting ${key} `);
+  });
+
+  test.each([
+    ['https://shop.example/milora?ref=app', true],
+    ['http://127.0.0.1:8080/shop', true],
+  ])('the shop at %s is accepted: %s', (SHOP_URL, accepted) => {
+    expect(settingsProblem({ ...good, SHOP_URL }) === null).toBe(accepted);
   });
 
   test('no analytics address is allowed', () => {

@@ -16,6 +16,10 @@ export type Settings = {
   CARELINE_NUMBER: string;
   /** Where the collector backend posts analytics events; empty sends them nowhere. */
   ANALYTICS_URL: string;
+  /** The outside shop "Beli Sekarang" opens. */
+  SHOP_URL: string;
+  /** The club's web domain as members read it on the about screen. */
+  WEB_DOMAIN: string;
   /** Links also open the screens no menu reaches, for the programme's team and the tests. */
   HIDDEN_ROUTES: boolean;
 };
@@ -39,6 +43,8 @@ export function buildTimeSource(): SettingsSource {
     DEVICEID: process.env.EXPO_PUBLIC_DEVICEID,
     CARELINE_NUMBER: process.env.EXPO_PUBLIC_CARELINE_NUMBER,
     ANALYTICS_URL: process.env.EXPO_PUBLIC_ANALYTICS_URL,
+    SHOP_URL: process.env.EXPO_PUBLIC_SHOP_URL,
+    WEB_DOMAIN: process.env.EXPO_PUBLIC_WEB_DOMAIN,
     HIDDEN_ROUTES: process.env.EXPO_PUBLIC_HIDDEN_ROUTES,
   };
 }
@@ -74,6 +80,8 @@ export function resolveSettings(source: SettingsSource, origin = defaultOrigin()
     CARELINE_NUMBER: pick('CARELINE_NUMBER', '0800150150'),
     // Set empty at build time to send analytics nowhere.
     ANALYTICS_URL: source.ANALYTICS_URL ?? `${base}/dev/analytics`,
+    SHOP_URL: pick('SHOP_URL', `${base}/shop`),
+    WEB_DOMAIN: pick('WEB_DOMAIN', 'tumbora.id'),
     HIDDEN_ROUTES: /^(1|true|on)$/i.test(source.HIDDEN_ROUTES ?? ''),
   };
 }
@@ -93,6 +101,17 @@ function isHttpAddress(value: string): boolean {
   return /^https?:\/\/[^/\s?#]+(\/[^\s?#]*)?$/i.test(value);
 }
 
+/**
+ * Members pay in the shop, so it is https; only the stand-in server, on the programme
+ * API's own origin, may serve it over plain http during development.
+ */
+function isShopAddress(value: string, apiUrl: string): boolean {
+  if (!/^https?:\/\/[^/\s?#]+([/?][^\s#]*)?$/i.test(value)) return false;
+  if (/^https:\/\//i.test(value)) return true;
+  const origin = /^https?:\/\/[^/]+/i.exec(apiUrl)?.[0];
+  return !!origin && (value === origin || value.startsWith(`${origin}/`));
+}
+
 /** The first problem found, as one sentence naming the key, or null when all is well. */
 export function settingsProblem(settings: Settings): string | null {
   for (const key of WITH_SLASH) {
@@ -109,6 +128,12 @@ export function settingsProblem(settings: Settings): string | null {
   }
   if (settings.ANALYTICS_URL && !isHttpAddress(settings.ANALYTICS_URL)) {
     return `Setting ANALYTICS_URL must be an absolute http(s) address or empty (it is "${settings.ANALYTICS_URL}").`;
+  }
+  if (!isShopAddress(settings.SHOP_URL, settings.API_URL)) {
+    return `Setting SHOP_URL must be an absolute https address (it is "${settings.SHOP_URL}").`;
+  }
+  if (!/^[a-z0-9-]+(\.[a-z0-9-]+)+$/i.test(settings.WEB_DOMAIN)) {
+    return `Setting WEB_DOMAIN must be a domain name such as tumbora.id (it is "${settings.WEB_DOMAIN}").`;
   }
   if (!/^\d+$/.test(settings.CARELINE_NUMBER)) {
     return `Setting CARELINE_NUMBER must be digits only (it is "${settings.CARELINE_NUMBER}").`;
