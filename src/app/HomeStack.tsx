@@ -10,6 +10,11 @@ import {
   NotificationBell,
 } from './headerControls';
 import { hidden, screenOptions, titled } from './headerOptions';
+import { KlaimHadiahMistryboxScreen } from '../screens/mysterybox/KlaimHadiahMistryboxScreen';
+import { KlaimHadiahScreen } from '../screens/mysterybox/KlaimHadiahScreen';
+import { MysteryScreen } from '../screens/mysterybox/MysteryScreen';
+import { RiwayatScreen } from '../screens/mysterybox/RiwayatScreen';
+import { UndangTemanScreen } from '../screens/mysterybox/UndangTemanScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { HomeStackParamList } from './routes';
 import { TabStack } from './TabStack';
@@ -46,18 +51,18 @@ const ROUTES: Route[] = [
     component: PlaceholderScreen,
     options: titled('Konfirmasi Pengiriman'),
   },
-  { name: 'UndangTemanScreen', component: PlaceholderScreen, options: titled('Undang Teman') },
-  { name: 'KlaimHadiahMistryboxScreen', component: PlaceholderScreen, options: hidden },
+  { name: 'UndangTemanScreen', component: UndangTemanScreen, options: titled('Undang Teman') },
+  { name: 'KlaimHadiahMistryboxScreen', component: KlaimHadiahMistryboxScreen, options: hidden },
   {
     name: 'HadiahProsesScreen',
     component: PlaceholderScreen,
     options: { ...titled('Hadiah Akan Diproses'), headerLeft: CloseHomeButton },
   },
-  { name: 'Mystery_Screen', component: PlaceholderScreen, options: titled('Mystery Box') },
-  { name: 'KlaimHadiah_Screen', component: PlaceholderScreen, options: hidden },
+  { name: 'Mystery_Screen', component: MysteryScreen, options: titled('Mystery Box') },
+  { name: 'KlaimHadiah_Screen', component: KlaimHadiahScreen, options: hidden },
   {
     name: 'Riwayat_Screen',
-    component: PlaceholderScreen,
+    component: RiwayatScreen,
     // The one title in the header's own plain text, white.
     options: {
       title: 'Riwayat Hadiah',
