@@ -25,6 +25,7 @@ function Progress({ info }: { info: MysteryInfo }) {
         <View style={styles.barRow}>
           <View
             style={styles.bar}
+            accessible
             accessibilityRole="progressbar"
             accessibilityLabel="Progres misi"
             accessibilityValue={{ min: 0, max: 100, now: Math.round(texts.fill * 100) }}
