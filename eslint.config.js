@@ -12,7 +12,7 @@ module.exports = defineConfig([
     languageOptions: { globals: require('globals').node },
   },
   {
-    ignores: ['dist/*', 'dist-android/*', 'data/*', 'coverage/*', '.expo/*'],
+    ignores: ['dist/*', 'dist-android/*', 'dist-hidden/*', 'data/*', 'coverage/*', '.expo/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
