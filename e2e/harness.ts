@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { chromium } from 'playwright-core';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { findChromium } = require('./chromium');
@@ -49,6 +49,25 @@ export async function signIn(page: Page, phone = DEMO_PHONE, password = DEMO_PAS
   await page.getByLabel('NO. HANDPHONE *', { exact: true }).fill(phone);
   await page.getByLabel('PASSWORD *', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
+}
+
+/** Waits until the element and everything around it have faded in fully. */
+export async function waitUntilOpaque(element: Locator): Promise<void> {
+  await element.evaluate(
+    (start) =>
+      new Promise<void>((resolve) => {
+        const check = () => {
+          for (let node: Element | null = start; node; node = node.parentElement) {
+            if (Number(getComputedStyle(node).opacity) < 1) {
+              requestAnimationFrame(check);
+              return;
+            }
+          }
+          resolve();
+        };
+        check();
+      }),
+  );
 }
 
 /**

@@ -1,6 +1,13 @@
 import type { Browser, Page } from 'playwright-core';
 import type { RunningServer } from './harness';
-import { describeInBrowser, launchBrowser, phonePage, signIn, startServer } from './harness';
+import {
+  describeInBrowser,
+  expectAccessible,
+  launchBrowser,
+  phonePage,
+  signIn,
+  startServer,
+} from './harness';
 
 describeInBrowser("a member's session in the web app", () => {
   let server: RunningServer;
@@ -26,10 +33,12 @@ describeInBrowser("a member's session in the web app", () => {
     await page.getByText('Kelas Bunda Hebat').first().waitFor();
     await page.getByText('Jalan Sehat Keluarga Tumbora').first().waitFor();
     await page.getByText('5.000', { exact: true }).waitFor();
+    await expectAccessible(page, 'home, Event');
 
     await tab(page, 'Promo').click();
     await page.getByText('Poin Ganda Akhir Pekan').first().waitFor();
     expect(await page.getByText('Kelas Bunda Hebat').count()).toBe(0);
+    await expectAccessible(page, 'home, Promo');
 
     for (const name of ['Katalog Hadiah', 'Kirim Hadiah', 'Profile', 'Home']) {
       await tab(page, name).click();
@@ -39,6 +48,7 @@ describeInBrowser("a member's session in the web app", () => {
           null,
         name,
       );
+      await expectAccessible(page, `tab ${name}`);
     }
 
     // The drawer's entries open their screens; "Home" comes back to the tabs.
@@ -48,8 +58,11 @@ describeInBrowser("a member's session in the web app", () => {
       ['Tentang Apps', 'Tentang Apps'],
     ]) {
       await button(page, 'Menu').click();
+      await button(page, entry).waitFor();
+      await expectAccessible(page, 'drawer');
       await button(page, entry).click();
       await page.getByText(title, { exact: true }).first().waitFor();
+      await expectAccessible(page, title);
       await button(page, 'Tutup').first().click();
       await button(page, 'Upload Struk').waitFor();
     }
@@ -60,12 +73,14 @@ describeInBrowser("a member's session in the web app", () => {
     // The browser's back button walks back through the app's screens.
     await button(page, 'Notifikasi').click();
     await page.getByText('Notifikasi', { exact: true }).first().waitFor();
+    await expectAccessible(page, 'Notifikasi_Screen');
     await page.goBack();
     await button(page, 'Upload Struk').waitFor();
 
     // The page's own address is a link prefix: /Promo opens the promotion page.
     await page.goto(`${server.url}/Promo`);
     await page.getByRole('heading', { name: 'Promo', exact: true }).waitFor();
+    await expectAccessible(page, 'Promo');
     expect(await button(page, 'Upload Struk').count()).toBe(0);
 
     // A reload keeps the member signed in.

@@ -1,6 +1,13 @@
 import type { Browser } from 'playwright-core';
 import type { RunningServer } from './harness';
-import { describeInBrowser, launchBrowser, phonePage, startServer } from './harness';
+import {
+  describeInBrowser,
+  expectAccessible,
+  launchBrowser,
+  phonePage,
+  startServer,
+  waitUntilOpaque,
+} from './harness';
 
 describeInBrowser('a cold start of the web app', () => {
   let server: RunningServer;
@@ -20,11 +27,34 @@ describeInBrowser('a cold start of the web app', () => {
     await page.getByRole('button', { name: 'Log In', exact: true }).waitFor();
     await page.getByRole('button', { name: 'Register', exact: true }).waitFor();
     expect(problems).toEqual([]);
+    // Contrast is measured on the buttons as they stand, not halfway through their fade.
+    await waitUntilOpaque(page.getByRole('button', { name: 'Log In', exact: true }));
+    await expectAccessible(page, 'landing');
 
     await page.setViewportSize({ width: 1280, height: 844 });
     const box = await page.getByRole('button', { name: 'Log In', exact: true }).boundingBox();
     // The column is at most 430 wide and centred on the page.
     expect(box!.x).toBeGreaterThan((1280 - 430) / 2 - 1);
     expect(box!.x + box!.width).toBeLessThan((1280 + 430) / 2 + 1);
+  });
+
+  test('the signed-out screens reach a screen reader: login and the placeholders behind it', async () => {
+    const { page, problems } = await phonePage(browser);
+    const button = (name: string) => page.getByRole('button', { name, exact: true });
+    await page.goto(server.url);
+
+    await button('Register').click();
+    await button('Kembali').waitFor();
+    await expectAccessible(page, 'RegisterScreen');
+    await button('Kembali').click();
+
+    await button('Log In').click();
+    await page.getByLabel('NO. HANDPHONE *', { exact: true }).waitFor();
+    await expectAccessible(page, 'login');
+
+    await button('LUPA PASSWORD ?').click();
+    await page.getByRole('heading', { name: 'ForgotPasswordScreen' }).waitFor();
+    await expectAccessible(page, 'ForgotPasswordScreen');
+    expect(problems).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../components/Colors';
+import { Colors, readable } from '../components/Colors';
 import { useWindowSize } from '../components/layout';
 import { TabButton } from '../components/TabButton';
 import { useAppSelector } from '../store/hooks';
@@ -61,7 +61,7 @@ export function MainTabBar({ state, descriptors, navigation }: BottomTabBarProps
   return (
     <View>
       <UploadShortcutBar navigation={navigation as unknown as AppNavigation} />
-      <View style={styles.row}>
+      <View accessibilityRole="tablist" style={styles.row}>
         {state.routes.map((route, index) => {
           const options = descriptors[route.key]?.options;
           const label = options?.tabBarLabel;
@@ -95,7 +95,7 @@ export function MainTabBar({ state, descriptors, navigation }: BottomTabBarProps
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', backgroundColor: '#FB9C1B' },
+  row: { flexDirection: 'row', backgroundColor: readable('#FB9C1B') },
   item: { alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
   active: { backgroundColor: '#213886' },
   title: { color: Colors.white, fontSize: 11, fontWeight: 'bold', marginTop: 2 },
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
     height: 18,
     paddingHorizontal: 4,
     borderRadius: 9,
-    backgroundColor: Colors.red,
+    backgroundColor: readable(Colors.red),
     alignItems: 'center',
     justifyContent: 'center',
   },

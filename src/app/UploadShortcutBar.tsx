@@ -15,6 +15,9 @@ import { CompleteDataPrompt, UpdateChildrenPrompt } from './ProfilePrompts';
 import type { AppNavigation } from './routes';
 import { uploadDecision } from './uploadDecision';
 
+// White on the strip's yellow reads at 1.7:1; the headers' dark blue reads at 7:1.
+const INK = Colors.blue;
+
 /**
  * The balance and the way into receipt upload. Each time the tab area comes into view
  * it refreshes the member record, so the balance and the checks use fresh data.
@@ -68,7 +71,7 @@ export function UploadShortcutBar({ navigation }: { navigation: AppNavigation })
         <BodyText
           isi={_formatNumber(balance)}
           size={28}
-          colors={Colors.white}
+          colors={INK}
           fontFamily
           fontWeight="bold"
         />
@@ -81,8 +84,8 @@ export function UploadShortcutBar({ navigation }: { navigation: AppNavigation })
         onPress={onUpload}
         style={styles.upload}
       >
-        <UploadIcon width={36} height={36} />
-        <BodyText isi="Upload Struk" size={11} colors={Colors.white} fontWeight="bold" />
+        <UploadIcon width={36} height={36} color={INK} />
+        <BodyText isi="Upload Struk" size={11} colors={INK} fontWeight="bold" />
       </Pressable>
 
       <UpdateChildrenPrompt

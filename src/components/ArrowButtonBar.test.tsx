@@ -12,7 +12,7 @@ describe('ArrowButtonBar', () => {
     const click = jest.fn();
     render(<ArrowButtonBar text="Konfirmasi Pengiriman " click={click} />);
     const bar = screen.getByRole('button', { name: 'Konfirmasi Pengiriman' });
-    expect(bar).toHaveStyle({ backgroundColor: '#FF9F0A', alignSelf: 'stretch' });
+    expect(bar).toHaveStyle({ backgroundColor: '#A76600', alignSelf: 'stretch' });
     fireEvent.press(bar);
     expect(click).toHaveBeenCalledTimes(1);
   });

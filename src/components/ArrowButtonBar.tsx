@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Colors } from './Colors';
+import { Colors, readable } from './Colors';
 import { FontFamily } from './fonts';
 
 export type ArrowButtonBarProps = {
@@ -24,7 +24,10 @@ export function ArrowButtonBar({ text, click, disable, padding, colors }: ArrowB
       onPress={disable ? undefined : click}
       style={({ pressed }) => [
         styles.bar,
-        { backgroundColor: colors || Colors.golds, paddingVertical: padding || undefined },
+        {
+          backgroundColor: readable(colors || Colors.golds),
+          paddingVertical: padding || undefined,
+        },
         pressed && !disable ? styles.pressed : null,
       ]}
     >

@@ -6,12 +6,12 @@ import { TitleText } from './TitleText';
 
 describe('text colours, faces and sizes by default', () => {
   test.each<[string, () => ReactElement, object]>([
-    ['BodyText', () => <BodyText isi="Halo" />, { color: '#9C7146', fontFamily: 'Avenir-Medium' }],
-    ['touchable BodyText', () => <BodyText isi="Halo" touch />, { color: '#c18811' }],
-    ['BodyText, falsy colour', () => <BodyText isi="Halo" colors="" />, { color: '#9C7146' }],
+    ['BodyText', () => <BodyText isi="Halo" />, { color: '#8C653F', fontFamily: 'Avenir-Medium' }],
+    ['touchable BodyText', () => <BodyText isi="Halo" touch />, { color: '#8F650D' }],
+    ['BodyText, falsy colour', () => <BodyText isi="Halo" colors="" />, { color: '#8C653F' }],
     ['bold face flag', () => <BodyText isi="Halo" fontFamily />, { fontFamily: 'AdvertBold' }],
-    ['TitleText', () => <TitleText Judul="Halo" />, { color: '#c18811', fontSize: 20 }],
-    ['touchable TitleText', () => <TitleText Judul="Halo" touch />, { color: '#c18811' }],
+    ['TitleText', () => <TitleText Judul="Halo" />, { color: '#8F650D', fontSize: 20 }],
+    ['touchable TitleText', () => <TitleText Judul="Halo" touch />, { color: '#8F650D' }],
     ['TitleText, size 0', () => <TitleText Judul="Halo" size={0} />, { fontSize: 20 }],
   ])('%s', (_case, make, expected) => {
     render(make());

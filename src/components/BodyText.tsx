@@ -1,10 +1,11 @@
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Pressable, Text, View } from 'react-native';
 
+import { readable } from './Colors';
 import { FontFamily } from './fonts';
 
-const BROWN = '#9C7146';
-const GOLD = '#c18811';
+const BROWN = readable('#9C7146');
+const GOLD = readable('#c18811');
 
 export type BodyTextProps = {
   isi?: string | number;

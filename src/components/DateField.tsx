@@ -3,12 +3,13 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DateInput } from '../platform/dateInput';
+import { readable } from './Colors';
 import { FloatingLabel, boxStyles, useFloatingLabel } from './FloatingLabelInput';
 import { FontFamily } from './fonts';
 import { formatDayFirst, readDayFirst } from './format';
 import { useWindowSize } from './layout';
 
-const BROWN = '#9C7146';
+const BROWN = readable('#9C7146');
 
 export type DateFieldProps = {
   /** The floating label's text. */

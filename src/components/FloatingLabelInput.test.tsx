@@ -4,9 +4,9 @@ import { StyleSheet } from 'react-native';
 
 import { FloatingLabelInput } from './FloatingLabelInput';
 
-// Animated hands colours on as rgba: #aaa and #9C7146.
-const RESTING = { fontSize: 15, color: 'rgba(170, 170, 170, 1)', top: 10 };
-const RAISED = { fontSize: 11, color: 'rgba(156, 113, 70, 1)', top: 0 };
+// Animated hands colours on as rgba: #6D6D6D and #8C653F, the readable grey and brown.
+const RESTING = { fontSize: 15, color: 'rgba(109, 109, 109, 1)', top: 10 };
+const RAISED = { fontSize: 11, color: 'rgba(140, 101, 63, 1)', top: 0 };
 
 /** The label's look: its size and colour from the text, its place from the box it sits in. */
 function labelLook(text: string) {

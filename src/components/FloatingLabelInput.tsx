@@ -2,12 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { Animated, Easing, StyleSheet, TextInput, View } from 'react-native';
 
-import { Colors } from './Colors';
+import { Colors, readable } from './Colors';
 import { FontFamily } from './fonts';
 import { useWindowSize } from './layout';
 
-const BROWN = '#9C7146';
-const RESTING_GREY = '#aaa';
+const BROWN = readable('#9C7146');
+const RESTING_GREY = readable('#aaa');
 
 /**
  * The label's position: 0 resting inside the box, 1 raised onto its top edge. An absent value

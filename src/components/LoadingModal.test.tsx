@@ -14,7 +14,7 @@ describe('LoadingModal', () => {
 
   test('a screen that stops loading hides it', () => {
     const { rerender } = render(<LoadingModal />);
-    expect(screen.getByText('LOADING...')).toHaveStyle({ fontSize: 15, color: '#9C7146' });
+    expect(screen.getByText('LOADING...')).toHaveStyle({ fontSize: 15, color: '#8C653F' });
     rerender(<LoadingModal visible={false} />);
     expect(screen.queryByText('LOADING...')).toBeNull();
   });

@@ -1,5 +1,6 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { readable } from './Colors';
 import { boxStyles } from './FloatingLabelInput';
 import type { FloatingLabelInputProps } from './FloatingLabelInput';
 import { FontFamily } from './fonts';
@@ -39,7 +40,7 @@ export function OutlinedInput({
       <TextInput
         accessibilityLabel={text.trim()}
         placeholder={text}
-        placeholderTextColor="#aaa"
+        placeholderTextColor={readable('#aaa')}
         value={value}
         onChangeText={onChangeText}
         keyboardType={keyboardType ? 'numeric' : 'default'}

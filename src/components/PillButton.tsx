@@ -1,7 +1,7 @@
 import type { DimensionValue, FlexAlignType } from 'react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Colors } from './Colors';
+import { Colors, readable } from './Colors';
 import { FontFamily } from './fonts';
 
 export type PillButtonProps = {
@@ -36,6 +36,8 @@ export function PillButton({
   borderWidth,
 }: PillButtonProps) {
   const label = TextButton ?? '';
+  const textColor = colorText || Colors.white;
+  const background = colors || Colors.blue;
   return (
     <Pressable
       accessibilityRole="button"
@@ -46,7 +48,8 @@ export function PillButton({
       style={({ pressed }) => [
         styles.button,
         {
-          backgroundColor: colors || Colors.blue,
+          // White text takes the deeper shade of a light palette background.
+          backgroundColor: textColor === Colors.white ? readable(background) : background,
           width: width || '70%',
           borderRadius: radius || 100,
           padding: paddings || 10,
@@ -57,9 +60,7 @@ export function PillButton({
         pressed && !disabled ? styles.pressed : null,
       ]}
     >
-      <Text style={[styles.label, { color: colorText || Colors.white, fontSize: size || 15 }]}>
-        {` ${label} `}
-      </Text>
+      <Text style={[styles.label, { color: textColor, fontSize: size || 15 }]}>{` ${label} `}</Text>
     </Pressable>
   );
 }

@@ -2,11 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from './Colors';
+import { Colors, readable } from './Colors';
 import { FontFamily } from './fonts';
 import { useWindowSize } from './layout';
 
-const BROWN = '#9C7146';
+const BROWN = readable('#9C7146');
 
 export type SelectEntry<V> = { label: string; value: V };
 

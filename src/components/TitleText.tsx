@@ -1,5 +1,6 @@
 import type { BodyTextProps } from './BodyText';
 import { BodyText } from './BodyText';
+import { readable } from './Colors';
 
 export type TitleTextProps = Omit<BodyTextProps, 'isi'> & {
   Judul?: string | number;
@@ -7,5 +8,7 @@ export type TitleTextProps = Omit<BodyTextProps, 'isi'> & {
 
 /** A title: the body text with gold in both states and a larger default size. */
 export function TitleText({ Judul, colors, size, ...rest }: TitleTextProps) {
-  return <BodyText {...rest} isi={Judul} colors={colors || '#c18811'} size={size || 20} />;
+  return (
+    <BodyText {...rest} isi={Judul} colors={colors || readable('#c18811')} size={size || 20} />
+  );
 }

@@ -6,7 +6,7 @@ import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view
 import * as yup from 'yup';
 import type { AppNavigation } from '../../app/routes';
 import { ArrowButtonBar } from '../../components/ArrowButtonBar';
-import { Colors } from '../../components/Colors';
+import { Colors, GOLD_ON_HEADER } from '../../components/Colors';
 import { FormField, touchedError } from '../../components/FormField';
 import { useWindowSize } from '../../components/layout';
 import { PillButton } from '../../components/PillButton';
@@ -94,6 +94,7 @@ export function LoginScreen() {
         <TitleText
           Judul="LUPA PASSWORD ?"
           size={14}
+          colors={GOLD_ON_HEADER}
           textAllign="center"
           touch
           click={() => {

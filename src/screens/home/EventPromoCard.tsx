@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { BodyText } from '../../components/BodyText';
-import { Colors } from '../../components/Colors';
+import { Colors, readable } from '../../components/Colors';
 import { formatLongDate } from '../../components/format';
 import { useWindowSize } from '../../components/layout';
 import { PillButton } from '../../components/PillButton';
@@ -17,8 +17,8 @@ export type EventPromoCardProps = {
 };
 
 const tagsStyles = {
-  body: { color: '#c18811' },
-  div: { color: '#c18811' },
+  body: { color: readable('#c18811') },
+  div: { color: readable('#c18811') },
   p: { color: '#2D3570' },
 };
 
@@ -49,7 +49,7 @@ export function EventPromoCard({
         <BodyText
           isi={`Periode ${formatLongDate(fromDate)} - ${formatLongDate(toDate)}`}
           size={14}
-          colors={Colors.gold}
+          colors={readable(Colors.gold)}
         />
         <SafeHtml html={body} contentWidth={cardWidth - 24} tagsStyles={tagsStyles} />
         <PillButton

@@ -40,6 +40,9 @@ export function HomeBannerCarousel() {
         ref={list}
         data={SLIDES}
         horizontal
+        // A keyboard can reach and scroll the pager, not only the arrows.
+        focusable
+        accessibilityLabel="Banner"
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         keyExtractor={(slide) => slide.key}

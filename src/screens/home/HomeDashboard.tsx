@@ -97,7 +97,7 @@ export function HomeDashboard() {
         <TitleText Judul="Event dan Promo" size={21} colors={Colors.blue} fontFamily />
         <BodyText isi="Lihat event dan promo dari Tumbora!" size={14} />
       </View>
-      <View style={styles.tabs}>
+      <View accessibilityRole="tablist" style={styles.tabs}>
         <DashboardTab
           label="Event"
           selected={!active}
