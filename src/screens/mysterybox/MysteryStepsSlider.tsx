@@ -26,6 +26,9 @@ export function MysteryStepsSlider() {
       <FlatList
         data={STEPS}
         horizontal
+        // A keyboard reaches and scrolls the pager too.
+        focusable
+        accessibilityLabel="Langkah-langkah"
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         keyExtractor={(item) => String(item.step)}

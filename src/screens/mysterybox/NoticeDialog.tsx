@@ -15,7 +15,13 @@ type Props = {
 /** A dialog that fades in over the dimmed screen and closes only through its one button. */
 export function NoticeDialog({ visible, picture, text, button, onPress }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      aria-label={text}
+      onRequestClose={() => {}}
+    >
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityViewIsModal>
           {picture}

@@ -1,0 +1,184 @@
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { DEV_CLIENT_ID, DEV_CLIENT_SECRET } from '../server/src/devCredentials';
+import type { RunningServer } from './harness';
+import {
+  DEMO_PASSWORD,
+  DEMO_PHONE,
+  describeInBrowser,
+  expectAccessible,
+  launchBrowser,
+  phonePage,
+  signIn,
+  startServer,
+  waitUntilOpaque,
+} from './harness';
+
+// The mystery box and the invitation are reached by no menu: only a build with the hidden
+// routes opens their paths (`node scripts/webBuild.js` makes it in dist-hidden/).
+const HIDDEN_BUILD = path.resolve(__dirname, '..', 'dist-hidden');
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const text = (page: Page, value: string | RegExp) =>
+  page.getByText(value, { exact: typeof value === 'string' }).first();
+
+/** The demo member's balance as the server keeps it, asked with a session of its own. */
+async function serverPoints(url: string): Promise<number> {
+  const login = await fetch(`${url}/api/Account/Login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      client_id: DEV_CLIENT_ID,
+      client_secret: DEV_CLIENT_SECRET,
+      username: DEMO_PHONE,
+      password: DEMO_PASSWORD,
+      DeviceType: 'ANDROID',
+      DeviceID: DEV_CLIENT_SECRET,
+    }),
+  }).then((response) => response.json());
+  const profile = await fetch(`${url}/api/Account/Profile`, {
+    headers: { Authorization: `bearer ${login.Value.AccessToken}` },
+  }).then((response) => response.json());
+  return profile.Value.Point;
+}
+
+/** Signed in, with the session saved, so that opening an address keeps her signed in. */
+async function signedIn(browser: Browser, server: RunningServer) {
+  const phone = await phonePage(browser);
+  const stored = () => phone.page.evaluate(() => localStorage.getItem('persist:root'));
+  await phone.page.goto(server.url);
+  await button(phone.page, 'Log In').waitFor();
+  const signedOut = await stored();
+  await signIn(phone.page);
+  await button(phone.page, 'Menu').waitFor();
+  await phone.page.waitForFunction(
+    (before) => localStorage.getItem('persist:root') !== before,
+    signedOut,
+  );
+  return phone;
+}
+
+describeInBrowser('the mystery box in a build with the hidden routes', () => {
+  let server: RunningServer;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    [server, browser] = await Promise.all([
+      startServer({ WEB_DIR: HIDDEN_BUILD }),
+      launchBrowser(),
+    ]);
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.stop();
+  });
+
+  test('the mission with its grams and notice; a claim credits the points and enters the history', async () => {
+    const { page, problems } = await signedIn(browser, server);
+    await page.goto(`${server.url}/mystery-box`);
+
+    await text(page, 'Misi Anda:').waitFor();
+    await text(
+      page,
+      /^Upload 2 struk product Milora Varian D Kemasan 1600 gr sebelum tanggal \d{1,2} \w+ \d{4}$/,
+    ).waitFor();
+    await text(page, 'Total gramasi ibu : 800 gr').waitFor();
+    await text(page, '800 g lagi untuk mendapatkan rewards').waitFor();
+    const notice = button(page, 'Tukarkan Sekarang');
+    await text(page, 'Ada hadiah yang belum Anda tukarkan lho!').waitFor();
+    await waitUntilOpaque(notice);
+    await expectAccessible(page, 'Mystery_Screen with the notice');
+
+    const before = await serverPoints(server.url);
+    await notice.click();
+    await text(page, 'Tukarkan Hadiah Anda Sekarang').waitFor();
+    await text(page, 'Hadiah Tiering 1').waitFor();
+    await expectAccessible(page, 'KlaimHadiahMistryboxScreen');
+
+    await button(page, 'Klaim Sekarang').click();
+    await text(page, '+100 Point').waitFor();
+    await text(page, 'Selamat!').waitFor();
+    await expectAccessible(page, 'KlaimHadiah_Screen');
+    expect(await serverPoints(server.url)).toBe(before + 100);
+
+    // Back on the list the claimed reward is gone; "Kembali" leads home.
+    await button(page, 'Selesai').click();
+    await text(page, 'Belum ada hadiah yang bisa diklaim.').waitFor();
+    await button(page, 'Kembali').click();
+    await page.waitForSelector('[role="tab"][aria-label="Home"][aria-selected="true"]');
+
+    // Nothing waits any more, so the mission opens without the notice.
+    await page.goto(`${server.url}/mystery-box`);
+    await text(page, '800 g lagi untuk mendapatkan rewards').waitFor();
+    await button(page, 'Riwayat Hadiah').click();
+    await text(page, 'Poin Bonus +100').waitFor();
+    await text(page, 'Poin Bonus +50').waitFor();
+    await expectAccessible(page, 'Riwayat_Screen');
+    expect(await text(page, 'Ada hadiah yang belum Anda tukarkan lho!').count()).toBe(0);
+
+    // The mission's questions open on their own.
+    await button(page, 'Tutup').last().click();
+    const question = button(
+      page,
+      'Apakah hadiah Mystery Box bisa didapatkan lebih dari satu kali?',
+    );
+    await question.click();
+    await page.waitForSelector('[aria-expanded="true"]');
+    await waitUntilOpaque(text(page, /^Jawaban lengkap/));
+    await expectAccessible(page, 'Mystery_Screen');
+    expect(problems).toEqual([]);
+  });
+
+  test("an invitation reaches the friend by SMS with the member's referral code", async () => {
+    const { page, problems } = await signedIn(browser, server);
+    await page.goto(`${server.url}/undang-teman`);
+    await text(page, 'Data Teman').waitFor();
+    await expectAccessible(page, 'UndangTemanScreen');
+
+    await button(page, 'Submit').click();
+    await text(page, 'No Handphone Wajib Di Isi').waitFor();
+    await page.getByLabel('Nama Depan *', { exact: true }).fill('Rina');
+    await page.getByLabel('Nama Belakang *', { exact: true }).fill('Wati');
+    await page.getByLabel('No Hp*', { exact: true }).fill('0857 1234 5678');
+    await page.getByLabel('Email', { exact: true }).fill('rina@example.com');
+    await expectAccessible(page, 'UndangTemanScreen with messages');
+    await button(page, 'Submit').click();
+
+    await text(page, 'Kode referral Ibu sudah di kirim!').waitFor();
+    await waitUntilOpaque(button(page, 'Selesai'));
+    await expectAccessible(page, 'UndangTemanScreen with the sent notice');
+    const outbox = await fetch(`${server.url}/dev/sms?phone=085712345678`).then((r) => r.json());
+    expect(outbox[0]).toMatchObject({
+      Kind: 'invitation',
+      Text: expect.stringContaining('MILORAKU'),
+    });
+    expect(outbox[0].Text).toContain('Halo Rina');
+
+    await button(page, 'Selesai').click();
+    await page.waitForSelector('[role="tab"][aria-label="Home"][aria-selected="true"]');
+    expect(await text(page, 'Data Teman').isVisible()).toBe(false);
+    expect(problems).toEqual([]);
+  });
+});
+
+describeInBrowser('a normal build', () => {
+  let server: RunningServer;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    [server, browser] = await Promise.all([startServer(), launchBrowser()]);
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.stop();
+  });
+
+  test('does not open /mystery-box', async () => {
+    const { page, problems } = await signedIn(browser, server);
+    await page.goto(`${server.url}/mystery-box`);
+    await page.waitForSelector('[role="tab"][aria-label="Home"][aria-selected="true"]');
+    await text(page, 'Event dan Promo').waitFor();
+    expect(await text(page, 'Misi Anda:').count()).toBe(0);
+    expect(problems).toEqual([]);
+  });
+});
