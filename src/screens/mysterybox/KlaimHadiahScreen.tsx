@@ -43,23 +43,25 @@ export function KlaimHadiahScreen() {
       <View style={[styles.backdrop, { height: height * 0.55 }]}>
         <MysteryBannerPicture width={width} height={height * 0.55} />
       </View>
-      <View style={styles.box}>
-        <View style={styles.cheer}>
-          <ConfettiPicture width={36} />
-          <Text accessibilityRole="header" style={styles.title}>
-            Selamat!
-          </Text>
-          <ConfettiPicture width={36} mirrored />
-        </View>
-        <Text style={styles.line}>Ibu Mendapatkan hadiah berupa</Text>
-        <View style={styles.prize}>
-          <CoinIcon width={32} />
-          <Text style={styles.points}>{points}</Text>
-        </View>
-        <View style={styles.band}>
-          <Text style={styles.bandText}>
-            Untuk melihat apakah poin sudah masuk atau belum, Ibu bisa melihatnya di Riwayat Poin
-          </Text>
+      <View style={[styles.upper, { minHeight: height * 0.55 }]}>
+        <View style={styles.box}>
+          <View style={styles.cheer}>
+            <ConfettiPicture width={36} />
+            <Text accessibilityRole="header" style={styles.title}>
+              Selamat!
+            </Text>
+            <ConfettiPicture width={36} mirrored />
+          </View>
+          <Text style={styles.line}>Ibu Mendapatkan hadiah berupa</Text>
+          <View style={styles.prize}>
+            <CoinIcon width={32} />
+            <Text style={styles.points}>{points}</Text>
+          </View>
+          <View style={styles.band}>
+            <Text style={styles.bandText}>
+              Untuk melihat apakah poin sudah masuk atau belum, Ibu bisa melihatnya di Riwayat Poin
+            </Text>
+          </View>
         </View>
       </View>
       <PillButton TextButton="Selesai" width={200} click={done} />
@@ -69,7 +71,9 @@ export function KlaimHadiahScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.basic },
-  content: { paddingTop: 80, paddingBottom: 32 },
+  content: { paddingBottom: 32 },
+  // The box lies on the picture; "Selesai" stands below it on the plain page.
+  upper: { paddingTop: 80, paddingBottom: 24 },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   box: {
     backgroundColor: Colors.white,
@@ -77,7 +81,6 @@ const styles = StyleSheet.create({
     borderWidth: 4,
     borderColor: Colors.blue,
     marginHorizontal: 24,
-    marginBottom: 24,
     paddingVertical: 20,
     paddingHorizontal: 16,
     alignItems: 'center',

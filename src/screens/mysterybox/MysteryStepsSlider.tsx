@@ -56,7 +56,17 @@ export function MysteryStepsSlider() {
 
 const styles = StyleSheet.create({
   page: { height: HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  dots: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginTop: 8 },
+  // A cream pill behind the dots, so the dark-blue current dot reads on any background.
+  dots: {
+    flexDirection: 'row',
+    alignSelf: 'center',
+    gap: 8,
+    marginTop: 8,
+    paddingVertical: 6,
+    paddingHorizontal: 10,
+    borderRadius: 12,
+    backgroundColor: Colors.basic,
+  },
   dot: {
     width: 12,
     height: 12,
