@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { AppSettings } from '../services/AppSettings';
 import type { Settings } from '../services/AppSettings';
-import { renderApp, screenTestSetup, signedInSession } from '../testing/renderApp';
+import { currentRoute, renderApp, screenTestSetup, signedInSession } from '../testing/renderApp';
 import { buildLinking } from './linking';
 import { navigationRef } from './navigationRef';
 
@@ -48,7 +48,7 @@ describe('a link to the mystery box', () => {
     settings.HIDDEN_ROUTES = true;
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('myapp://mystery-box');
     const { store } = renderApp({ session: signedInSession });
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Mystery_Screen'));
+    await waitFor(() => expect(currentRoute()).toBe('Mystery_Screen'));
     expect(await screen.findByText('Misi Anda:')).toBeTruthy();
     const home = navigationRef.getRootState()?.routes[0]?.state?.routes[0]?.state;
     expect(home?.routes.map((route) => route.name)).toEqual(['Home_Screen', 'Mystery_Screen']);
@@ -59,7 +59,7 @@ describe('a link to the mystery box', () => {
   test('leaves a normal build on the home', async () => {
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('myapp://mystery-box');
     const { store } = renderApp({ session: signedInSession });
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Homes'));
+    await waitFor(() => expect(currentRoute()).toBe('Homes'));
     await waitFor(() => expect(store.getState().authReducer.tnc).toBeTruthy());
   });
 });
