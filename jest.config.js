@@ -4,6 +4,7 @@ module.exports = {
   preset: 'jest-expo/android',
   roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
   // The phone's XMLHttpRequest does not exist under Jest; axios's Node build talks real
   // HTTP, so service tests see the exact wire on a local listener.
   moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },

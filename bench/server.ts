@@ -13,6 +13,7 @@ import Fastify from 'fastify';
 import { buildServer } from '../server/src/app';
 import { loadConfig } from '../server/src/config';
 import { DEV_CLIENT_ID, DEV_CLIENT_SECRET } from '../server/src/devCredentials';
+import { DEMO } from '../scripts/standInServer';
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 3);
 const CLIENTS = Number(process.env.BENCH_CLIENTS ?? 50);
@@ -101,8 +102,8 @@ async function main(): Promise<void> {
     const loginBody = JSON.stringify({
       client_id: DEV_CLIENT_ID,
       client_secret: DEV_CLIENT_SECRET,
-      username: '081234567890',
-      password: 'milora123',
+      username: DEMO.phone,
+      password: DEMO.password,
       DeviceType: 'ANDROID',
       DeviceID: DEV_CLIENT_SECRET,
     });

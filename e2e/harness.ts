@@ -1,11 +1,12 @@
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import { chromium } from 'playwright-core';
 import type { Browser, Locator, Page } from 'playwright-core';
+import { DEMO } from '../scripts/standInServer';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { findChromium } = require('./chromium');
 
-export { startServer } from '../scripts/standInServer';
+export { DEMO, startServer } from '../scripts/standInServer';
 export type { RunningServer } from '../scripts/standInServer';
 
 const chromiumPath: string | null = findChromium();
@@ -29,9 +30,12 @@ export async function launchBrowser(): Promise<Browser> {
 
 export type PhonePage = { page: Page; problems: string[] };
 
-/** A fresh phone-sized page that collects console errors and uncaught exceptions. */
-export async function phonePage(browser: Browser): Promise<PhonePage> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+/** A fresh phone-sized page (390 x 844 unless told) that collects console errors and uncaught exceptions. */
+export async function phonePage(
+  browser: Browser,
+  viewport = { width: 390, height: 844 },
+): Promise<PhonePage> {
+  const context = await browser.newContext({ viewport });
   const page = await context.newPage();
   const problems: string[] = [];
   page.on('console', (message) => {
@@ -41,14 +45,40 @@ export async function phonePage(browser: Browser): Promise<PhonePage> {
   return { page, problems };
 }
 
-export const DEMO_PHONE = '081234567890';
-export const DEMO_PASSWORD = 'milora123';
-
-export async function signIn(page: Page, phone = DEMO_PHONE, password = DEMO_PASSWORD) {
+export async function signIn(page: Page, phone = DEMO.phone, password = DEMO.password) {
   await page.getByRole('button', { name: 'Log In', exact: true }).click();
   await page.getByLabel('NO. HANDPHONE *', { exact: true }).fill(phone);
   await page.getByLabel('PASSWORD *', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
+}
+
+/** Where the web app keeps the saved session (redux-persist's key "root"). */
+const SAVED_SESSION_KEY = 'persist:root';
+
+/**
+ * The journeys' shared start: a fresh phone page, signed in as the demo member, on the
+ * dashboard with its events loaded.
+ */
+export async function signedInPage(
+  browser: Browser,
+  url: string,
+  viewport?: { width: number; height: number },
+): Promise<PhonePage> {
+  const phone = await phonePage(browser, viewport);
+  const { page } = phone;
+  await page.goto(url);
+  // The saved (encrypted) session record: the signed-out one is written once the app has
+  // started; the next change is the sign-in. A journey that reloads the page needs it.
+  const saved = () => page.evaluate((key) => window.localStorage.getItem(key), SAVED_SESSION_KEY);
+  await page.waitForFunction((key) => window.localStorage.getItem(key) !== null, SAVED_SESSION_KEY);
+  const signedOut = await saved();
+  await signIn(page);
+  await page.getByRole('button', { name: 'Upload Struk', exact: true }).waitFor();
+  await page.waitForFunction(
+    ([key, before]) => window.localStorage.getItem(key!) !== before,
+    [SAVED_SESSION_KEY, signedOut],
+  );
+  return phone;
 }
 
 /** Waits until the element and everything around it have faded in fully. */

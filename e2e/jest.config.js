@@ -1,8 +1,10 @@
-// Browser tests: the web export served by the stand-in server, driven in Chromium.
+// Node-side checks of the whole checkout: the browser tests (the web export served by the
+// stand-in server, driven in Chromium) and the checks of the build and lint set-up
+// (scripts/).
 module.exports = {
   testEnvironment: 'node',
   rootDir: '..',
-  roots: ['<rootDir>/e2e'],
+  roots: ['<rootDir>/e2e', '<rootDir>/scripts'],
   testMatch: ['**/*.test.ts'],
   globalSetup: '<rootDir>/e2e/globalSetup.js',
   testTimeout: 60000,

@@ -3,13 +3,11 @@ import type { Browser, Page } from 'playwright-core';
 import { DEV_CLIENT_ID, DEV_CLIENT_SECRET } from '../server/src/devCredentials';
 import type { RunningServer } from './harness';
 import {
-  DEMO_PASSWORD,
-  DEMO_PHONE,
+  DEMO,
   describeInBrowser,
   expectAccessible,
   launchBrowser,
-  phonePage,
-  signIn,
+  signedInPage,
   startServer,
   waitUntilOpaque,
 } from './harness';
@@ -30,8 +28,8 @@ async function serverPoints(url: string): Promise<number> {
     body: JSON.stringify({
       client_id: DEV_CLIENT_ID,
       client_secret: DEV_CLIENT_SECRET,
-      username: DEMO_PHONE,
-      password: DEMO_PASSWORD,
+      username: DEMO.phone,
+      password: DEMO.password,
       DeviceType: 'ANDROID',
       DeviceID: DEV_CLIENT_SECRET,
     }),
@@ -40,22 +38,6 @@ async function serverPoints(url: string): Promise<number> {
     headers: { Authorization: `bearer ${login.Value.AccessToken}` },
   }).then((response) => response.json());
   return profile.Value.Point;
-}
-
-/** Signed in, with the session saved, so that opening an address keeps her signed in. */
-async function signedIn(browser: Browser, server: RunningServer) {
-  const phone = await phonePage(browser);
-  const stored = () => phone.page.evaluate(() => localStorage.getItem('persist:root'));
-  await phone.page.goto(server.url);
-  await button(phone.page, 'Log In').waitFor();
-  const signedOut = await stored();
-  await signIn(phone.page);
-  await button(phone.page, 'Menu').waitFor();
-  await phone.page.waitForFunction(
-    (before) => localStorage.getItem('persist:root') !== before,
-    signedOut,
-  );
-  return phone;
 }
 
 describeInBrowser('the mystery box in a build with the hidden routes', () => {
@@ -74,7 +56,7 @@ describeInBrowser('the mystery box in a build with the hidden routes', () => {
   });
 
   test('the mission with its grams and notice; a claim credits the points and enters the history', async () => {
-    const { page, problems } = await signedIn(browser, server);
+    const { page, problems } = await signedInPage(browser, server.url);
     await page.goto(`${server.url}/mystery-box`);
 
     await text(page, 'Misi Anda:').waitFor();
@@ -130,7 +112,7 @@ describeInBrowser('the mystery box in a build with the hidden routes', () => {
   });
 
   test("an invitation reaches the friend by SMS with the member's referral code", async () => {
-    const { page, problems } = await signedIn(browser, server);
+    const { page, problems } = await signedInPage(browser, server.url);
     await page.goto(`${server.url}/undang-teman`);
     await text(page, 'Data Teman').waitFor();
     await expectAccessible(page, 'UndangTemanScreen');
@@ -174,7 +156,7 @@ describeInBrowser('a normal build', () => {
   });
 
   test('does not open /mystery-box', async () => {
-    const { page, problems } = await signedIn(browser, server);
+    const { page, problems } = await signedInPage(browser, server.url);
     await page.goto(`${server.url}/mystery-box`);
     await page.waitForSelector('[role="tab"][aria-label="Home"][aria-selected="true"]');
     await text(page, 'Event dan Promo').waitFor();

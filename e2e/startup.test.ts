@@ -1,10 +1,11 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Locator } from 'playwright-core';
 import type { RunningServer } from './harness';
 import {
   describeInBrowser,
   expectAccessible,
   launchBrowser,
   phonePage,
+  signIn,
   startServer,
   waitUntilOpaque,
 } from './harness';
@@ -55,6 +56,29 @@ describeInBrowser('a cold start of the web app', () => {
     await button('LUPA PASSWORD ?').click();
     await page.getByRole('heading', { name: 'ForgotPasswordScreen' }).waitFor();
     await expectAccessible(page, 'ForgotPasswordScreen');
+    expect(problems).toEqual([]);
+  });
+
+  test('on a narrow phone (360 x 640) the logo clears the drawing and the banner clears the tabs', async () => {
+    const { page, problems } = await phonePage(browser, { width: 360, height: 640 });
+    const box = async (locator: Locator) => (await locator.boundingBox())!;
+    await page.goto(server.url);
+    await waitUntilOpaque(page.getByRole('button', { name: 'Log In', exact: true }));
+
+    const logo = await box(page.getByRole('img', { name: 'Tumbora' }));
+    // The top of the mother's hair, the highest point of the drawing under the logo.
+    const hair = await box(page.locator('svg circle[fill="#6B4226"]').first());
+    expect(logo.y + logo.height).toBeLessThanOrEqual(hair.y);
+    await expectAccessible(page, 'landing at 360 x 640');
+
+    await signIn(page);
+    await page.getByText('Kelas Bunda Hebat').first().waitFor();
+    const tabs = await box(page.getByRole('tablist').first());
+    const caption = await box(
+      page.getByRole('img', { name: 'Upload struk, kumpulkan poin' }).locator('text').first(),
+    );
+    expect(caption.y).toBeGreaterThanOrEqual(tabs.y + tabs.height + 8);
+    await expectAccessible(page, 'home at 360 x 640');
     expect(problems).toEqual([]);
   });
 });

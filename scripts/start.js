@@ -1,17 +1,14 @@
 // `npm start`: the web app built when out of date, then the stand-in programme server
 // serving it beside the API, with the development tools on.
-const { spawn } = require('node:child_process');
-const path = require('node:path');
 const { ensureWebBuild } = require('./webBuild');
 
-const root = path.resolve(__dirname, '..');
+// The server launcher is TypeScript, shared with the tests.
+require('tsx/cjs');
+const { spawnServer } = require('./standInServer');
+
 ensureWebBuild();
 
-const server = spawn(process.execPath, [require.resolve('tsx/cli'), 'server/src/main.ts'], {
-  cwd: root,
-  stdio: 'inherit',
-  env: { ...process.env, DEV_TOOLS: process.env.DEV_TOOLS ?? '1' },
-});
+const server = spawnServer({ DEV_TOOLS: process.env.DEV_TOOLS ?? '1' }, 'inherit');
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => server.kill(signal));
 }

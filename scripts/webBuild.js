@@ -1,8 +1,9 @@
-// Builds a web export when any of its sources is newer than its last build, or when the
-// EXPO_PUBLIC_* values differ from those that build was made with. `node scripts/webBuild.js`
-// makes the builds the browser tests use: dist/ as configured, and dist-hidden/ with
-// EXPO_PUBLIC_HIDDEN_ROUTES=1 for the screens no menu reaches.
-const { execSync } = require('node:child_process');
+// Builds the web export (into dist/ unless told) when any of its sources is newer than the
+// last build, or when the EXPO_PUBLIC_* values differ from those the last build was made
+// with. The stamp beside the build holds a hash of the values, never the values.
+// `node scripts/webBuild.js` makes the builds the browser tests serve: dist/ as configured,
+// and dist-hidden/ with EXPO_PUBLIC_HIDDEN_ROUTES=1 for the screens no menu reaches.
+const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 const { settingsHash } = require('./settingsHash');
@@ -16,12 +17,6 @@ const sources = [
   'babel.config.js',
   'metro.config.js',
   'package-lock.json',
-];
-
-/** The builds the browser tests serve, by output folder. */
-const TEST_BUILDS = [
-  { outDir: 'dist', settings: {} },
-  { outDir: 'dist-hidden', settings: { EXPO_PUBLIC_HIDDEN_ROUTES: '1' } },
 ];
 
 function newest(entry) {
@@ -42,22 +37,35 @@ function webBuildIsCurrent(stamp, env) {
 }
 
 /**
- * Exports the web app into `outDir` with `settings` over the environment's EXPO_PUBLIC_*
- * values. Metro's cache is keyed on those values, so each variant keeps its own warm cache.
+ * Builds when out of date; tells whether it built. `env` is the environment the build
+ * sees (its EXPO_PUBLIC_* values end up in the bundle); `quiet` keeps Expo's output back.
  */
-function ensureWebBuild({ outDir = 'dist', settings = {} } = {}) {
-  const env = { ...process.env, ...settings };
-  const stamp = path.join(root, outDir, '.built');
-  if (webBuildIsCurrent(stamp, env)) return;
-  console.log(`Building the web app into ${outDir}/ (expo export) ...`);
-  execSync(`npx expo export --platform web --output-dir ${outDir}`, {
-    cwd: root,
-    env,
-    stdio: 'inherit',
-  });
+function ensureWebBuild({
+  outDir = path.join(root, 'dist'),
+  env = process.env,
+  quiet = false,
+} = {}) {
+  const stamp = path.join(outDir, '.built');
+  if (webBuildIsCurrent(stamp, env)) return false;
+  if (!quiet) console.log('Building the web app (expo export) ...');
+  execFileSync(
+    process.execPath,
+    [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outDir],
+    { cwd: root, env, stdio: quiet ? 'pipe' : 'inherit' },
+  );
   fs.writeFileSync(stamp, `${settingsHash(env)}\n`);
+  return true;
 }
+
+/** Metro's cache is keyed on the EXPO_PUBLIC_* values, so each keeps a warm cache of its own. */
+const TEST_BUILDS = [
+  { outDir: path.join(root, 'dist'), env: process.env },
+  {
+    outDir: path.join(root, 'dist-hidden'),
+    env: { ...process.env, EXPO_PUBLIC_HIDDEN_ROUTES: '1' },
+  },
+];
 
 module.exports = { ensureWebBuild, TEST_BUILDS };
 
-if (require.main === module) TEST_BUILDS.forEach(ensureWebBuild);
+if (require.main === module) TEST_BUILDS.forEach((build) => ensureWebBuild(build));

@@ -2,14 +2,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { Colors } from '../components/Colors';
-import {
-  CloseBackButton,
-  CloseHomeButton,
-  HeaderLogo,
-  IconLeft,
-  NotificationBell,
-} from './headerControls';
+import { CloseBackButton, CloseHomeButton, HeaderLogo, IconLeft } from './headerControls';
 import { hidden, screenOptions, titled } from './headerOptions';
+import { NotificationBell } from './NotificationBell';
 import { KlaimHadiahMistryboxScreen } from '../screens/mysterybox/KlaimHadiahMistryboxScreen';
 import { KlaimHadiahScreen } from '../screens/mysterybox/KlaimHadiahScreen';
 import { MysteryScreen } from '../screens/mysterybox/MysteryScreen';

@@ -28,6 +28,7 @@ export function RootNavigator() {
   const linking = useMemo(() => buildLinking(pageOrigin()), []);
 
   useEffect(() => {
+    // Silent on purpose: a splash that is already gone cannot be hidden again.
     SplashScreen.hideAsync().catch(() => undefined);
   }, []);
 

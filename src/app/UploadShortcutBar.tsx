@@ -1,69 +1,21 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { BodyText } from '../components/BodyText';
 import { Colors } from '../components/Colors';
 import { _formatNumber } from '../components/format';
 import { useWindowSize } from '../components/layout';
 import { Spacer } from '../components/Spacer';
-import { logEvent } from '../services/analytics';
-import { _handleUserData } from '../services/coreApi';
-import { getDataUser } from '../store/actions';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { CoinIcon, UploadIcon } from '../utils/assets/ShortcutIcons';
 import { CompleteDataPrompt, UpdateChildrenPrompt } from './ProfilePrompts';
 import type { AppNavigation } from './routes';
-import { uploadDecision } from './uploadDecision';
+import { useUploadShortcut } from './useUploadShortcut';
 
 // White on the strip's yellow reads at 1.7:1; the headers' dark blue reads at 7:1.
 const INK = Colors.blue;
 
-/**
- * The balance and the way into receipt upload. Each time the tab area comes into view
- * it refreshes the member record, so the balance and the checks use fresh data.
- */
+/** The strip above the tabs: the points balance and the upload shortcut. */
 export function UploadShortcutBar({ navigation }: { navigation: AppNavigation }) {
-  const dispatch = useAppDispatch();
+  const { balance, prompt, closePrompt, upload, later, toProfile } = useUploadShortcut(navigation);
   const { height } = useWindowSize();
-  const token = useAppSelector((state) => state.authReducer.userTokenInfo.AccessToken);
-  const member = useAppSelector((state) => state.authReducer.dataUser);
-  const [balance, setBalance] = useState<number | string>('');
-  const [completeData, setCompleteData] = useState(false);
-  const [updateChildren, setUpdateChildren] = useState(false);
-
-  useFocusEffect(
-    useCallback(() => {
-      _handleUserData(token).then(
-        (response) => {
-          if (response.data.StatusCode !== '00') return;
-          setBalance(response.data.Value?.Point ?? '');
-          dispatch(getDataUser(response.data.Value));
-        },
-        () => undefined,
-      );
-    }, [dispatch, token]),
-  );
-
-  const openForm = (withEvent: boolean) => {
-    navigation.navigate('Upload_Screen');
-    if (withEvent) logEvent('go_form_submission').catch(() => undefined);
-  };
-
-  const onUpload = () => {
-    switch (uploadDecision(member)) {
-      case 'update-children':
-        setUpdateChildren(true);
-        break;
-      case 'complete-data':
-        setCompleteData(true);
-        break;
-      case 'open-form':
-        openForm(true);
-        break;
-      case 'nothing':
-        break;
-    }
-  };
 
   return (
     <View style={[styles.strip, { height: height / 10 }]}>
@@ -81,7 +33,7 @@ export function UploadShortcutBar({ navigation }: { navigation: AppNavigation })
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Upload Struk"
-        onPress={onUpload}
+        onPress={upload}
         style={styles.upload}
       >
         <UploadIcon width={36} height={36} color={INK} />
@@ -89,24 +41,15 @@ export function UploadShortcutBar({ navigation }: { navigation: AppNavigation })
       </Pressable>
 
       <UpdateChildrenPrompt
-        visible={updateChildren}
-        onYes={() => {
-          navigation.navigate('Profile');
-          setUpdateChildren(false);
-        }}
-        onClose={() => setUpdateChildren(false)}
+        visible={prompt === 'update-children'}
+        onYes={toProfile}
+        onClose={closePrompt}
       />
       <CompleteDataPrompt
-        visible={completeData}
-        onLater={() => {
-          openForm(false);
-          setCompleteData(false);
-        }}
-        onYes={() => {
-          navigation.navigate('Profile');
-          setCompleteData(false);
-        }}
-        onClose={() => setCompleteData(false)}
+        visible={prompt === 'complete-data'}
+        onLater={later}
+        onYes={toProfile}
+        onClose={closePrompt}
       />
     </View>
   );

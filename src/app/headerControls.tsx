@@ -1,14 +1,10 @@
 import { useDrawerStatus } from '@react-navigation/drawer';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { BodyText } from '../components/BodyText';
 import { Colors } from '../components/Colors';
-import { _FirstDay, formatDayFirst } from '../components/format';
-import { getNotification } from '../services/coreApi';
-import { useAppSelector } from '../store/hooks';
 import { ClubLogo } from '../utils/assets/ClubLogo';
-import { BackArrowIcon, BellIcon, CloseIcon, HamburgerIcon } from '../utils/assets/HeaderIcons';
+import { BackArrowIcon, CloseIcon, HamburgerIcon } from '../utils/assets/HeaderIcons';
 import type { AppNavigation } from './routes';
 
 /** The drawer toggle: the hamburger while closed, a small tab with an "X" while open. */
@@ -91,44 +87,6 @@ export function HeaderTitle({ text }: { text: string }) {
   return <BodyText isi={text} size={17} colors={Colors.blue} />;
 }
 
-/**
- * Asks once, when the header is built, for this month's notifications; the dot shows
- * when one of them is marked read.
- */
-export function NotificationBell() {
-  const navigation = useNavigation<AppNavigation>();
-  const token = useAppSelector((state) => state.authReducer.userTokenInfo.AccessToken);
-  const [dot, setDot] = useState(false);
-
-  useEffect(() => {
-    let current = true;
-    getNotification(formatDayFirst(_FirstDay), formatDayFirst(new Date()), token).then(
-      (response) => {
-        const list = response.data?.Value;
-        if (current && Array.isArray(list)) setDot(list.some((item) => item?.IsRead === true));
-      },
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-    // Once per building of the header, not on every return to it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Notifikasi"
-      onPress={() => navigation.navigate('Notifikasi_Screen')}
-      style={styles.bell}
-    >
-      <BellIcon width={28} height={28} />
-      {dot ? <View testID="notification-dot" style={styles.dot} /> : null}
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   hamburger: { marginLeft: 10, padding: 4 },
   openTab: {
@@ -141,14 +99,4 @@ const styles = StyleSheet.create({
   },
   openTabText: { color: Colors.white, fontSize: 18, fontWeight: 'bold' },
   backControl: { marginLeft: 20, padding: 4 },
-  bell: { marginRight: 10, padding: 4 },
-  dot: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    width: 17,
-    height: 17,
-    borderRadius: 8.5,
-    backgroundColor: Colors.red,
-  },
 });

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
+import { api } from '../services/api';
 import { cartUser } from '../store/actions';
+import { watchAnswers } from '../testing/answers';
 import { currentRoute, renderApp, signedInSession, screenTestSetup } from '../testing/renderApp';
 import { navigationRef } from './navigationRef';
 
@@ -182,12 +184,21 @@ describe('the notification bell', () => {
   test.each([
     ['shows a dot when a notification is marked read', [true, false], true],
     ['shows no dot when none is', [false, false], false],
+    ['shows no dot when the request fails', null, false],
   ])('%s', async (_name, reads, dot) => {
-    setup.programme.fixtures.notifications = reads.map((IsRead, i) => ({ Title: `n${i}`, IsRead }));
+    if (reads) {
+      setup.programme.fixtures.notifications = reads.map((IsRead, i) => ({
+        Title: `n${i}`,
+        IsRead,
+      }));
+    } else {
+      setup.programme.on('/api/Account/GetFusionNotifications', { status: 500, body: {} });
+    }
+    const answers = watchAnswers(api);
     await signedIn();
-    await waitFor(() =>
-      expect(setup.programme.sent('/api/Account/GetFusionNotifications')).toHaveLength(1),
-    );
+    // The bell is judged once its answer has reached the app.
+    await waitFor(() => expect(answers.count('GetFusionNotifications')).toBe(1));
+    answers.stop();
     const body = JSON.parse(setup.programme.sent('/api/Account/GetFusionNotifications')[0].body);
     expect(body.StartDate).toMatch(/^01\/\d{2}\/\d{4}$/);
     if (dot) expect(await screen.findByTestId('notification-dot')).toBeTruthy();

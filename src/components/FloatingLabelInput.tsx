@@ -78,6 +78,8 @@ export type FloatingLabelInputProps = {
   fontWeight?: TextStyle['fontWeight'];
   onBlur?: () => void;
   editable?: boolean;
+  /** The border's colour in place of the thin red one. */
+  borderColor?: string;
 };
 
 export function FloatingLabelInput({
@@ -93,6 +95,7 @@ export function FloatingLabelInput({
   placeholderCenter,
   size,
   colors,
+  borderColor,
 }: FloatingLabelInputProps) {
   const window = useWindowSize();
   const [focused, setFocused] = useState(false);
@@ -107,7 +110,7 @@ export function FloatingLabelInput({
           height: height || 50,
           borderRadius: radius || 8,
         },
-        noBorder ? null : boxStyles.border,
+        noBorder ? null : [boxStyles.border, borderColor ? { borderColor } : null],
       ]}
     >
       <FloatingLabel text={text} position={position} />

@@ -1,5 +1,6 @@
 import type { ComponentProps } from 'react';
 import { View } from 'react-native';
+import { Colors, readable } from './Colors';
 import { FieldError } from './FieldError';
 import { FloatingLabelInput } from './FloatingLabelInput';
 
@@ -8,11 +9,14 @@ export type FormFieldProps = ComponentProps<typeof FloatingLabelInput> & {
   error?: string | false | null;
 };
 
-/** A labelled input with its validation message below it: the unit every form is made of. */
+/**
+ * A labelled input with its validation message below it: the unit every form is made of.
+ * The border turns red only with a message to show.
+ */
 export function FormField({ error, ...input }: FormFieldProps) {
   return (
     <View>
-      <FloatingLabelInput {...input} />
+      <FloatingLabelInput borderColor={error ? readable(Colors.red) : Colors.grey} {...input} />
       <FieldError message={error} />
     </View>
   );

@@ -50,12 +50,14 @@ export function configurePush(handlers: PushHandlers): void {
   );
   Notifications.getLastNotificationResponseAsync().then(
     (response) => response && handlers.onNotification(response.notification.request.content),
+    // Silent on purpose: without it the app simply starts where it always does.
     () => undefined,
   );
   // Android shows notifications without asking; only iOS asks at configuration time.
   if (Platform.OS === 'ios') {
     Notifications.requestPermissionsAsync({
       ios: { allowAlert: true, allowBadge: true, allowSound: true },
+      // Silent on purpose: a refusal only means no notifications are shown.
     }).catch(() => undefined);
   }
 }

@@ -1,5 +1,5 @@
 import { get as nodeGet } from 'node:http';
-import { startServer } from '../../scripts/standInServer';
+import { DEMO, startServer } from '../../scripts/standInServer';
 import type { RunningServer } from '../../scripts/standInServer';
 import { _FirstDay, formatDayFirst } from '../components/format';
 import { withEndpoints } from '../testing/endpoints';
@@ -13,7 +13,6 @@ import type { Cart, CatalogueItem, Envelope } from './types';
 
 let server: RunningServer;
 let restore: () => void;
-const DEMO = { phone: '081234567890', password: 'milora123' };
 
 beforeAll(async () => {
   server = await startServer();

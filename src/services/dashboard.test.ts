@@ -26,26 +26,28 @@ afterEach(() => jest.restoreAllMocks());
 describe('_getUser', () => {
   test('hands the member record over on "00", with the bearer token', async () => {
     answer = { body: { StatusCode: '00', StatusMessage: 'OK', Value: { ID: 7, Point: 1500 } } };
-    const onMember = jest.fn();
-    await _getUser(onMember, 'tok-9');
-    expect(onMember).toHaveBeenCalledWith({ ID: 7, Point: 1500 });
+    await expect(_getUser('tok-9')).resolves.toMatchObject({
+      kind: 'ok',
+      value: { ID: 7, Point: 1500 },
+    });
     expect(server.requests[0].headers.authorization).toBe('bearer tok-9');
-    expect(Alert.alert).not.toHaveBeenCalled();
   });
 
   test.each([
     [
       'a refusal',
       { body: { StatusCode: '01', StatusMessage: 'x', Value: null } },
-      'gagal mengambil data profil',
+      { kind: 'refused', code: '01', message: 'x' },
     ],
-    ['an HTTP 500', { status: 500, body: {} }, 'Request failed with status code 500'],
-  ])('%s shows a system alert and hands nothing over', async (_name, reply, text) => {
+    [
+      'an HTTP 500',
+      { status: 500, body: {} },
+      { kind: 'failed', message: 'Request failed with status code 500' },
+    ],
+  ])('%s comes back as its outcome and shows nothing itself', async (_name, reply, outcome) => {
     answer = reply;
-    const onMember = jest.fn();
-    await _getUser(onMember, 'tok-9');
-    expect(onMember).not.toHaveBeenCalled();
-    expect(Alert.alert).toHaveBeenCalledWith(text, undefined, undefined);
+    await expect(_getUser('tok-9')).resolves.toEqual(outcome);
+    expect(Alert.alert).not.toHaveBeenCalled();
   });
 });
 

@@ -1,8 +1,9 @@
-import { showAlert } from '../platform/alert';
 import { AppSettings } from './AppSettings';
 import { http, q } from './api';
 import { _handleUserData } from './coreApi';
 import { logDebug, messageOf } from './log';
+import { outcomeOf } from './outcome';
+import type { Outcome } from './outcome';
 import type { MemberRecord } from './types';
 
 export type EventPromoItem = {
@@ -18,21 +19,9 @@ export type EventPromoItem = {
 export type EventPromoList = { list: EventPromoItem[] };
 export type TermsAnswer = { data: { description: string }[] };
 
-/** Loads the member record and hands it to `onMember`; failures show a system alert. */
-export async function _getUser(
-  onMember: (member: MemberRecord) => void,
-  token: string | undefined,
-): Promise<void> {
-  try {
-    const response = await _handleUserData(token);
-    if (response.data.StatusCode === '00') {
-      onMember(response.data.Value);
-    } else {
-      showAlert('gagal mengambil data profil');
-    }
-  } catch (error) {
-    showAlert(messageOf(error));
-  }
+/** Loads the member record. What the member sees of a failure is the screen's to decide. */
+export function _getUser(token: string | undefined): Promise<Outcome<MemberRecord>> {
+  return outcomeOf(() => _handleUserData(token));
 }
 
 export async function _getPromoEvent(type: 'event' | 'promo') {

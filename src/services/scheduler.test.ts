@@ -8,6 +8,7 @@ import { AppSettings } from './AppSettings';
 import { http } from './api';
 import type { Answer } from '../testing/recordingServer';
 import { startRecordingServer } from '../testing/recordingServer';
+import { until, watchAnswers } from '../testing/answers';
 import { initCheckTokenAndRefresh, stopAllBackgroundTask } from './scheduler';
 
 const T0 = new Date(2026, 11, 23, 9, 0, 0).getTime();
@@ -27,8 +28,10 @@ afterAll(async () => {
 });
 
 let foreground: ((state: string) => void) | undefined;
+let answers: ReturnType<typeof watchAnswers>;
 
 beforeEach(() => {
+  answers = watchAnswers(http);
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'], now: T0 });
   server.requests.length = 0;
   answer = () => ({
@@ -42,20 +45,24 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  answers.stop();
   stopAllBackgroundTask();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
-/** Lets real sockets and the answers' handlers run while the clock stands still. */
-async function settle() {
-  for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setImmediate(resolve));
-}
+/** Every refresh sent so far has been answered and its answer handled. */
+const answered = () => until(() => answers.pending() === 0, 'every refresh is answered');
 
-async function ticks(count: number) {
+/**
+ * Moves the clock on by whole periods. After each tick that asked the server, waits for
+ * its answer to be handled, or, while answers are held, for the request to arrive.
+ */
+async function ticks(count: number, wait: 'answered' | 'arrived' = 'answered') {
   for (let i = 0; i < count; i += 1) {
     await jest.advanceTimersByTimeAsync(30_000);
-    await settle();
+    if (wait === 'answered') await answered();
+    else await until(() => server.requests.length >= answers.started(), 'the refresh arrives');
   }
 }
 
@@ -128,12 +135,12 @@ test('no second refresh while one is under way', async () => {
   http.defaults.timeout = 3_600_000;
   try {
     startSignedIn();
-    await ticks(15);
+    await ticks(15, 'arrived');
     expect(server.requests).toHaveLength(1);
   } finally {
     http.defaults.timeout = limit;
     release({ body: { StatusCode: '00', StatusMessage: 'OK', Value: { ExpiredDate: at(70) } } });
-    await settle();
+    await answered();
   }
 });
 
@@ -149,12 +156,12 @@ test('an answer that arrives after sign-out does not sign the member back in', a
   let release: (value: Answer) => void = () => undefined;
   answer = () => new Promise((resolve) => (release = resolve));
   const store = startSignedIn();
-  await ticks(11);
+  await ticks(11, 'arrived');
   expect(server.requests).toHaveLength(1);
   store.dispatch(resetUserAction());
   stopAllBackgroundTask();
   release({ body: { StatusCode: '00', StatusMessage: 'OK', Value: { ExpiredDate: at(70) } } });
-  await settle();
+  await answered();
   expect(store.getState().authReducer.userTokenInfo).toEqual({});
 });
 
@@ -162,7 +169,7 @@ test('a return to the foreground past the threshold refreshes at once', async ()
   const store = startSignedIn(at(3));
   expect(server.requests).toHaveLength(0);
   foreground?.('active');
-  await settle();
+  await answered();
   expect(server.requests).toHaveLength(1);
   expect(store.getState().authReducer.userTokenInfo.ExpiredDate).toBe(at(70));
 });

@@ -41,6 +41,8 @@ function restored(persistor: Persistor): Promise<void> {
   });
 }
 
+afterEach(() => jest.useRealTimers());
+
 async function start(device: ReturnType<typeof createMemoryDevice>) {
   const app = createAppStore(device.storage());
   await restored(app.persistor);
@@ -196,12 +198,16 @@ describe('the saved session', () => {
   });
 
   test('sign-out reaches the phone at once, not at the next throttled write', async () => {
+    // With the clock stopped the throttled writer never runs: only the sign-out's own
+    // flush can write.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const device = createMemoryDevice();
     const first = await start(device);
     first.store.dispatch(loginUser(session));
     await first.persistor.flush();
+    const written = device.nextWrite();
     first.store.dispatch(resetUserAction());
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await written;
 
     const { authReducer } = (await start(device)).store.getState();
     expect(authReducer.userTokenInfo).toEqual({});

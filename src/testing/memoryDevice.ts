@@ -8,6 +8,7 @@ import type { KeyValueStore } from '../store/encryptedStorage';
 export function createMemoryDevice() {
   const values = new Map<string, string>();
   const writes: string[] = [];
+  let landed: (() => void)[] = [];
   let key: Uint8Array | null = null;
 
   const backing: KeyValueStore = {
@@ -15,6 +16,9 @@ export function createMemoryDevice() {
     setItem: async (name, value) => {
       writes.push(name);
       values.set(name, value);
+      const waiting = landed;
+      landed = [];
+      waiting.forEach((resolve) => resolve());
     },
     removeItem: async (name) => {
       values.delete(name);
@@ -32,6 +36,8 @@ export function createMemoryDevice() {
     values,
     writes,
     backing,
+    /** Resolves once the next write has reached the store. */
+    nextWrite: () => new Promise<void>((resolve) => landed.push(resolve)),
     /** The encrypted storage as a fresh process would build it. */
     storage: () => createEncryptedStorage(backing, createSessionCipher(holder, random)),
   };

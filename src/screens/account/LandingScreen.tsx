@@ -10,13 +10,18 @@ import { logEvent, logScreen } from '../../services/analytics';
 import { ClubLogo } from '../../utils/assets/ClubLogo';
 import { LandingBanner } from '../../utils/assets/LandingBanner';
 
+// Analytics never stands in a member's way; its failures go nowhere on purpose.
 const ignore = () => undefined;
+
+// The height the landing drawing is made for.
+const DRAWING_HEIGHT = 844;
 
 /** The first screen of the signed-out area: log in or register. */
 export function LandingScreen() {
   const navigation = useNavigation<AppNavigation>();
   const { width, height } = useWindowSize();
   const [rise] = useState(() => new Animated.Value(0));
+  const fit = Math.min(1, height / DRAWING_HEIGHT);
 
   useEffect(() => {
     Animated.timing(rise, {
@@ -32,8 +37,10 @@ export function LandingScreen() {
       <View style={StyleSheet.absoluteFill}>
         <LandingBanner width={width} height={height} />
       </View>
-      <View style={styles.logo}>
-        <ClubLogo width={220} height={110} />
+      {/* Sized to the drawing, which scales with the height: on a short phone a full-size
+          logo would lie over the mother's head. */}
+      <View style={[styles.logo, { marginTop: 80 * fit }]}>
+        <ClubLogo width={220 * fit} height={110 * fit} />
       </View>
       <Animated.View
         style={[
@@ -68,6 +75,6 @@ export function LandingScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.basic, justifyContent: 'space-between' },
-  logo: { alignItems: 'center', marginTop: 80 },
+  logo: { alignItems: 'center' },
   buttons: { alignItems: 'center', marginBottom: 60 },
 });

@@ -1,5 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, BackHandler } from 'react-native';
+import { api } from '../../services/api';
+import { watchAnswers } from '../../testing/answers';
 import { envelope } from '../../testing/programme';
 import { currentRoute, renderApp, screenTestSetup } from '../../testing/renderApp';
 
@@ -89,14 +91,29 @@ describe('signing in', () => {
     expect(setup.analytics.calls).toContainEqual({ kind: 'user_id', value: '0811' });
   });
 
+  test('a "00" answer the app cannot store shows a system alert with the reason', async () => {
+    setup.programme.fixtures.login = envelope(null);
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await openLogin();
+    type('NO. HANDPHONE *', '0811');
+    type('PASSWORD *', 'rahasia');
+    pressLogin();
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    expect(alert.mock.calls[0]?.[0]).toMatch(/null/);
+    expect(currentRoute()).toBe('LoginScreen');
+  });
+
   test('no answer ends the attempt quietly', async () => {
     setup.programme.fixtures.login = { status: 503, body: {} };
     const alert = jest.spyOn(Alert, 'alert');
     await openLogin();
     type('NO. HANDPHONE *', '0811');
     type('PASSWORD *', 'rahasia');
+    const answers = watchAnswers(api);
     pressLogin();
-    await waitFor(() => expect(loginRequests()).toHaveLength(1));
+    // Checked once the failure has reached the app, not merely once the request left it.
+    await waitFor(() => expect(answers.count('api/Account/Login')).toBe(1));
+    answers.stop();
     expect(alert).not.toHaveBeenCalled();
     expect(screen.queryByText('Sorry')).toBeNull();
     expect(currentRoute()).toBe('LoginScreen');

@@ -1,6 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 import { navigationRef } from '../../app/navigationRef';
-import { eventItem } from '../../testing/programme';
+import { http } from '../../services/api';
+import { watchAnswers } from '../../testing/answers';
+import { envelope, eventItem } from '../../testing/programme';
 import { currentRoute, renderApp, signedInSession, screenTestSetup } from '../../testing/renderApp';
 import { isOpenableLink } from '../../services/appLinks';
 
@@ -81,6 +84,57 @@ test('an empty list shows no cards but the title, the tabs and "LEBIH BANYAK LAG
   expect(screen.getByRole('tab', { name: 'Promo' })).toBeTruthy();
   expect(screen.getByRole('button', { name: 'LEBIH BANYAK LAGI' })).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Lihat Detail' })).toBeNull();
+});
+
+describe('failures', () => {
+  test.each([
+    ['a refused', envelope(null, '05', 'Token tidak dikenal'), 'gagal mengambil data profil'],
+    ['a failed', { status: 500, body: {} }, 'Request failed with status code 500'],
+  ])(
+    '%s member record shows its system alert and keeps the stored one',
+    async (_n, answer, text) => {
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+      setup.programme.on('/api/Account/Profile', answer);
+      const { store } = renderApp({ session: signedInSession, member: { ID: 3, Point: 10 } });
+      await waitFor(() => expect(alert).toHaveBeenCalledWith(text, undefined, undefined));
+      expect(store.getState().authReducer.dataUser).toEqual({ ID: 3, Point: 10 });
+    },
+  );
+
+  test('a list that cannot be loaded keeps the cards shown before', async () => {
+    await openHome();
+    setup.programme.on('/club/api/promo-event/list', { status: 502, body: {} });
+    fireEvent.press(screen.getByRole('tab', { name: 'Promo' }));
+    await waitFor(() => expect(lists()).toEqual(['event', 'promo']));
+    await screen.findByRole('tab', { name: 'Promo', selected: true });
+    expect(screen.getByText('Judul bazar')).toBeTruthy();
+  });
+});
+
+test("only the newest tab's answer is shown, whatever order the answers arrive in", async () => {
+  await openHome();
+  let releaseEvents = () => undefined as void;
+  const eventsHeld = new Promise<void>((resolve) => (releaseEvents = resolve));
+  setup.programme.on('/club/api/promo-event/list', async (request) => {
+    if (request.url.endsWith('type=promo')) return { body: { list: [eventItem('diskon')] } };
+    await eventsHeld;
+    return { body: { list: [eventItem('senam')] } };
+  });
+  const answers = watchAnswers(http);
+  try {
+    fireEvent.press(screen.getByRole('tab', { name: 'Event' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Promo' }));
+    expect(await screen.findByText('Judul diskon')).toBeTruthy();
+    releaseEvents();
+    await waitFor(() => expect(answers.count('type=event')).toBe(1));
+    await waitFor(() =>
+      expect(screen.getByRole('tab', { name: 'Promo', selected: true })).toBeTruthy(),
+    );
+    expect(screen.getByText('Judul diskon')).toBeTruthy();
+    expect(screen.queryByText('Judul senam')).toBeNull();
+  } finally {
+    answers.stop();
+  }
 });
 
 test.each([

@@ -4,9 +4,10 @@ import Svg, { Circle, Ellipse, G, Path, Rect, Text as SvgText } from 'react-nati
 import type { LabelledPictureProps } from './pictureKit';
 import { pictureA11y, pictureSize } from './pictureKit';
 
-// The carousel draws these at the window's width and 1/2.5 of its height and crops
-// them to fill, so everything that matters stays well inside the middle; the slide's
-// arrow buttons sit on the sides and the button pictures along the bottom.
+// The carousel draws these at the window's width and 1/2.5 of its height. The whole
+// picture always fits (on a short phone the caption would otherwise be cut at the top);
+// the background reaches well beyond it and fills the sides. The slide's arrow buttons
+// sit on the sides and the button pictures along the bottom.
 
 const WIDTH = 390;
 const HEIGHT = 338;
@@ -30,7 +31,7 @@ function BannerFrame({
       width={width}
       height={height}
       viewBox={`0 0 ${WIDTH} ${HEIGHT}`}
-      preserveAspectRatio="xMidYMid slice"
+      preserveAspectRatio="xMidYMid meet"
       {...pictureA11y(accessibilityLabel)}
     >
       {children}

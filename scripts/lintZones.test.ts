@@ -1,0 +1,81 @@
+import path from 'node:path';
+import { ESLint } from 'eslint';
+
+// The import zones of eslint.config.js, shown on throwaway files that exist only here.
+
+const root = path.resolve(__dirname, '..');
+// The config handed over as loaded: ESLint's own loader imports it dynamically, which
+// Jest's module system does not run.
+const eslint = new ESLint({
+  cwd: root,
+  overrideConfigFile: true,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  overrideConfig: require('../eslint.config.js'),
+});
+
+async function zoneErrors(file: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });
+  return (result?.messages ?? [])
+    .filter((message) => message.ruleId === 'import/no-restricted-paths')
+    .map((message) => message.message);
+}
+
+describe('an import across a zone fails lint', () => {
+  test.each([
+    [
+      'a component',
+      'src/components/Zone.tsx',
+      "import { navigationRef } from '../app/navigationRef';",
+    ],
+    [
+      'a service',
+      'src/services/zone.ts',
+      "import { loginSchema } from '../screens/account/useLogin';",
+    ],
+    ['the store', 'src/store/zone.ts', "import type { AppRoutes } from '../app/routes';"],
+    [
+      'one feature into another',
+      'src/screens/home/Zone.tsx',
+      "import { signIn } from '../account/service';",
+    ],
+    [
+      'the app into the server',
+      'src/app/zone.ts',
+      "import { DEV_CLIENT_ID } from '../../server/src/devCredentials';",
+    ],
+    [
+      'the app into the scripts',
+      'src/services/zone.ts',
+      "import { settingsHash } from '../../scripts/settingsHash';",
+    ],
+  ])('%s', async (_name, file, code) => {
+    expect(await zoneErrors(file, `${code}\n`)).toHaveLength(1);
+  });
+});
+
+describe('imports inside the zones pass', () => {
+  test.each([
+    [
+      'a screen using shared code and its own folder',
+      'src/screens/home/Zone.tsx',
+      "import { outcomeOf } from '../../services/outcome';\nimport { shownItems } from './eventPromoState';",
+    ],
+    [
+      'the shell placing a screen',
+      'src/app/Zone.tsx',
+      "import { HomeDashboard } from '../screens/home/HomeDashboard';",
+    ],
+    [
+      'a test reaching anywhere',
+      'src/screens/home/Zone.test.tsx',
+      "import { signIn } from '../account/service';",
+    ],
+    [
+      'a test helper reaching the shell',
+      'src/testing/zone.ts',
+      "import { RootNavigator } from '../app/RootNavigator';",
+    ],
+  ])('%s', async (_name, file, code) => {
+    expect(await zoneErrors(file, `${code}\n`)).toEqual([]);
+  });
+});

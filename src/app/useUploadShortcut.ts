@@ -1,0 +1,65 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { logEvent } from '../services/analytics';
+import { _getUser } from '../services/dashboard';
+import { getDataUser } from '../store/actions';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import type { AppNavigation } from './routes';
+import { uploadDecision } from './uploadDecision';
+
+/** Which of the two profile prompts is up, if any. */
+export type ShortcutPrompt = 'none' | 'update-children' | 'complete-data';
+
+// Analytics never stands in a member's way; its failures go nowhere on purpose.
+const ignore = () => undefined;
+
+/**
+ * The balance and the way into receipt upload. Each time the tab area comes into view
+ * the member record is refreshed, so the balance and the checks use fresh data.
+ */
+export function useUploadShortcut(navigation: AppNavigation) {
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((state) => state.authReducer.userTokenInfo.AccessToken);
+  const member = useAppSelector((state) => state.authReducer.dataUser);
+  // Empty until the first refresh succeeds; it shows as 0.
+  const [balance, setBalance] = useState<number | string>('');
+  const [prompt, setPrompt] = useState<ShortcutPrompt>('none');
+
+  useFocusEffect(
+    useCallback(() => {
+      void _getUser(token).then((outcome) => {
+        // Silent on purpose: a failed refresh keeps the balance and the record it had.
+        if (outcome.kind !== 'ok') return;
+        setBalance(outcome.value?.Point ?? '');
+        dispatch(getDataUser(outcome.value));
+      });
+    }, [dispatch, token]),
+  );
+
+  const openForm = (withEvent: boolean) => {
+    navigation.navigate('Upload_Screen');
+    if (withEvent) logEvent('go_form_submission').catch(ignore);
+  };
+
+  const closePrompt = () => setPrompt('none');
+
+  return {
+    balance,
+    prompt,
+    closePrompt,
+    upload() {
+      const decision = uploadDecision(member);
+      if (decision === 'update-children' || decision === 'complete-data') setPrompt(decision);
+      else if (decision === 'open-form') openForm(true);
+      // 'nothing': an empty children list without card data leads nowhere.
+    },
+    later() {
+      openForm(false);
+      closePrompt();
+    },
+    toProfile() {
+      navigation.navigate('Profile');
+      closePrompt();
+    },
+  };
+}

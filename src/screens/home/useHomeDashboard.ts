@@ -1,0 +1,91 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { InteractionManager } from 'react-native';
+import type { AppNavigation } from '../../app/routes';
+import { showAlert } from '../../platform/alert';
+import { logScreen } from '../../services/analytics';
+import { _getPromoEvent, _getUser, getTnC } from '../../services/dashboard';
+import type { EventPromoItem } from '../../services/dashboard';
+import { newestOnly } from '../../services/newestOnly';
+import type { Failure } from '../../services/outcome';
+import { initCheckTokenAndRefresh, stopAllBackgroundTask } from '../../services/scheduler';
+import { getDataTnc, getDataUser, loginUser, resetUserAction } from '../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { nextEventPromoState } from './eventPromoState';
+import type { EventPromoState, EventPromoType } from './eventPromoState';
+
+// Analytics never stands in a member's way; its failures go nowhere on purpose.
+const ignore = () => undefined;
+
+/** The system alert text for a member record that could not be loaded. */
+export function memberFailureText(failure: Failure): string {
+  return failure.kind === 'refused' ? 'gagal mengambil data profil' : failure.message;
+}
+
+/**
+ * The dashboard's work: made once per signed-in period, it also starts the period's
+ * background work (member record, terms, session refresh).
+ */
+export function useHomeDashboard() {
+  const navigation = useNavigation<AppNavigation>();
+  const dispatch = useAppDispatch();
+  const userTokenInfo = useAppSelector((state) => state.authReducer.userTokenInfo);
+  const [type, setType] = useState<EventPromoType>('event');
+  const [ready, setReady] = useState(false);
+  const [list, setList] = useState<EventPromoState>({ kind: 'loading' });
+  const [requests] = useState(newestOnly);
+
+  const load = useCallback(
+    (wanted: EventPromoType) => {
+      const isNewest = requests.next();
+      void _getPromoEvent(wanted).then((answer) => {
+        // A slow event list never lands under the Promo tab.
+        if (isNewest()) setList((previous) => nextEventPromoState(previous, answer));
+      });
+    },
+    [requests],
+  );
+
+  useEffect(() => {
+    load('event');
+    void _getUser(userTokenInfo.AccessToken).then((outcome) => {
+      if (outcome.kind === 'ok') dispatch(getDataUser(outcome.value));
+      else showAlert(memberFailureText(outcome));
+    });
+    const opening = InteractionManager.runAfterInteractions(() => setReady(true));
+    initCheckTokenAndRefresh(userTokenInfo, {
+      userTokenInfo,
+      loginUser: (record) => dispatch(loginUser(record)),
+      logoutUser: () => dispatch(resetUserAction()),
+    });
+    void getTnC().then((answer) => {
+      // Without the terms the store keeps its previous text; nothing is shown.
+      const terms = answer ? answer.data?.data?.[2]?.description : undefined;
+      if (typeof terms === 'string') dispatch(getDataTnc(terms));
+    });
+    logScreen('Home').catch(ignore);
+    return () => {
+      opening.cancel();
+      requests.retire();
+      // The signed-in period is over: no refresh may outlive it.
+      stopAllBackgroundTask();
+    };
+    // Once per signed-in period, with the session as it was when the area opened.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const select = (wanted: EventPromoType) => {
+    setType(wanted);
+    load(wanted);
+  };
+
+  const openDetail = (item: EventPromoItem) =>
+    navigation.navigate('Detail_Event_PromoScreen', {
+      // Promotions too open under the title "Event".
+      titles: 'Event',
+      slugData: item.slug,
+      image: item.imageMobilePng,
+    });
+
+  return { ready, type, list, select, openDetail };
+}
