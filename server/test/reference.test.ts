@@ -127,6 +127,13 @@ describe('events, promotions and terms', () => {
     expect(response.json()).toMatchObject({ code: 400, list: [] });
   });
 
+  test('the shop placeholder is a page of its own', async () => {
+    const response = await get('/shop');
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(response.body).toContain('<h1>Toko Milora</h1>');
+  });
+
   test('the terms are three documents, the third the app terms', async () => {
     const body = (await get('/tnc/api/get-tnc')).json();
     expect(body.data).toHaveLength(3);

@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { LoginScreen } from '../screens/account/LoginScreen';
+import { SyaratKetentuanScreen } from '../screens/info/SyaratKetentuanScreen';
 import { ArrowBackButton, HeaderLogo } from './headerControls';
 import { hidden, screenOptions, titled } from './headerOptions';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -39,7 +40,7 @@ export function AuthStack() {
       <Stack.Screen name="LoginScreen" component={LoginScreen} options={hidden} />
       <Stack.Screen
         name="SyaratKetentuan_Screen"
-        component={PlaceholderScreen}
+        component={SyaratKetentuanScreen}
         options={titled('Syarat Dan Ketentuan')}
       />
     </Stack.Navigator>

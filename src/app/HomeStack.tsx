@@ -4,6 +4,11 @@ import type { ComponentType } from 'react';
 import { Colors } from '../components/Colors';
 import { CloseBackButton, CloseHomeButton, HeaderLogo, IconLeft } from './headerControls';
 import { hidden, screenOptions, titled } from './headerOptions';
+import { AboutScreen } from '../screens/info/AboutScreen';
+import { FaqScreen } from '../screens/info/FaqScreen';
+import { MekanismeScreen } from '../screens/info/MekanismeScreen';
+import { SyaratKetentuanScreen } from '../screens/info/SyaratKetentuanScreen';
+import { EventDetailScreen } from '../screens/promo/EventDetailScreen';
 import { NotificationBell } from './NotificationBell';
 import { KlaimHadiahMistryboxScreen } from '../screens/mysterybox/KlaimHadiahMistryboxScreen';
 import { KlaimHadiahScreen } from '../screens/mysterybox/KlaimHadiahScreen';
@@ -24,9 +29,9 @@ type Route = {
 
 // The screens pushed above the tabs, in the order of the route map.
 const ROUTES: Route[] = [
-  { name: 'About_Screen', component: PlaceholderScreen, options: titled('Tentang Apps') },
-  { name: 'Faq_Screen', component: PlaceholderScreen, options: titled('FAQ') },
-  { name: 'Mekanisme_Screen', component: PlaceholderScreen, options: titled('Mekanisme') },
+  { name: 'About_Screen', component: AboutScreen, options: titled('Tentang Apps') },
+  { name: 'Faq_Screen', component: FaqScreen, options: titled('FAQ') },
+  { name: 'Mekanisme_Screen', component: MekanismeScreen, options: titled('Mekanisme') },
   { name: 'Notifikasi_Screen', component: PlaceholderScreen, options: titled('Notifikasi') },
   { name: 'Upload_Screen', component: PlaceholderScreen, options: titled('Upload Struk') },
   {
@@ -68,7 +73,7 @@ const ROUTES: Route[] = [
   },
   {
     name: 'SyaratKetentuan_Screen',
-    component: PlaceholderScreen,
+    component: SyaratKetentuanScreen,
     options: titled('Syarat Dan Ketentuan'),
   },
 ];
@@ -92,7 +97,7 @@ export function HomeStack() {
       ))}
       <Stack.Screen
         name="Detail_Event_PromoScreen"
-        component={PlaceholderScreen}
+        component={EventDetailScreen}
         options={({ route }) => titled(route.params?.titles ?? '')}
       />
     </Stack.Navigator>

@@ -1,8 +1,8 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { useWindowSize } from '../components/layout';
+import { PromoScreen, promoPageOptions } from '../screens/promo/PromoScreen';
 import { DrawerMenu } from './DrawerMenu';
 import { HomeStack } from './HomeStack';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { DrawerParamList } from './routes';
 import { TabStack } from './TabStack';
 
@@ -23,7 +23,7 @@ export function MainDrawer() {
     >
       <Drawer.Screen name="Home" component={HomeStack} />
       <Drawer.Screen name="Tabstack" component={TabStack} />
-      <Drawer.Screen name="Promo" component={PlaceholderScreen} />
+      <Drawer.Screen name="Promo" component={PromoScreen} options={promoPageOptions} />
     </Drawer.Navigator>
   );
 }

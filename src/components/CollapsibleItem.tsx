@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Chevron } from '../utils/assets/Chevrons';
+import { Colors, readable } from './Colors';
 import { FontFamily } from './fonts';
 
 /** The answer every row shows until the programme supplies the real ones. */
@@ -11,10 +12,9 @@ export const COLLAPSIBLE_ANSWER =
 
 export const COLLAPSE_MS = 400;
 
-// Deeper than the palette's orange and brown so that the white title and the answer stay
-// readable (the palette's pair falls short of the contrast a small text needs).
-const HEADER_ORANGE = '#B35900';
-const ANSWER_BROWN = '#7A5530';
+// The readable shades, so that the white title and the brown answer stay legible.
+const HEADER_ORANGE = readable(Colors.orange);
+const ANSWER_BROWN = readable('#9C7146');
 const CLOSING_YELLOW = '#FFF6CC';
 
 export type CollapsibleItemProps = {

@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import RenderHtml from 'react-native-render-html';
+import RenderHtml, { defaultSystemFonts } from 'react-native-render-html';
 import type {
   MixedStyleDeclaration,
   MixedStyleRecord,
@@ -7,6 +7,7 @@ import type {
 } from 'react-native-render-html';
 import { openLink } from '../platform/linkOpener';
 import { isOpenableLink } from '../services/appLinks';
+import { FontFamily } from './fonts';
 import { useWindowSize } from './layout';
 
 export type SafeHtmlProps = {
@@ -25,6 +26,9 @@ const renderersProps: Partial<RenderersProps> = {
     },
   },
 };
+
+// The renderer drops any face it does not know of, the app's own included.
+const systemFonts = [...defaultSystemFonts, ...Object.values(FontFamily)];
 
 /**
  * The one way server HTML reaches the screen: it is drawn as native text and pictures,
@@ -45,6 +49,7 @@ export const SafeHtml = memo(function SafeHtml({
       tagsStyles={tagsStyles}
       baseStyle={baseStyle}
       renderersProps={renderersProps}
+      systemFonts={systemFonts}
     />
   );
 });

@@ -22,6 +22,28 @@ function origin(ctx: AppContext, request: FastifyRequest): string {
     : ctx.publicUrl();
 }
 
+const SHOP_PAGE = `<!doctype html>
+<html lang="id">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Toko Milora</title>
+<style>
+body { margin: 0; font-family: sans-serif; background: #FCF1D5; color: #262D80; }
+main { max-width: 430px; margin: 0 auto; padding: 32px 20px; }
+h1 { font-size: 24px; margin: 0 0 12px; }
+p { font-size: 16px; line-height: 1.5; color: #5C3D1E; }
+</style>
+</head>
+<body>
+<main>
+<h1>Toko Milora</h1>
+<p>Ini halaman toko contoh dari server pengganti program. Toko yang sebenarnya dipasang lewat setelan SHOP_URL aplikasi.</p>
+</main>
+</body>
+</html>
+`;
+
 export function registerContentRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
 
@@ -67,6 +89,11 @@ export function registerContentRoutes(app: FastifyInstance, ctx: AppContext): vo
       ? { code: 200, message: 'OK', data: [item(row, origin(ctx, request))] }
       : { code: 404, message: 'Event atau promo tidak ditemukan', data: [] };
   });
+
+  // The promotion page's "Beli Sekarang" lands here until a real shop address is set.
+  app.get('/shop', async (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(SHOP_PAGE),
+  );
 
   app.get('/tnc/api/get-tnc', async () => ({
     code: 200,

@@ -1,0 +1,82 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { navigationRef } from '../../app/navigationRef';
+import { currentRoute, renderApp, screenTestSetup, signedInSession } from '../../testing/renderApp';
+
+const setup = screenTestSetup();
+const TITLE = 'Syarat dan Ketentuan Aplikasi Tumbora';
+
+function openSignedOutTerms() {
+  act(() => navigationRef.navigate('AuthStack', { screen: 'SyaratKetentuan_Screen' }));
+}
+
+describe('the terms screen', () => {
+  test('before any login it shows the title alone', async () => {
+    renderApp();
+    await screen.findByRole('button', { name: 'Log In' });
+    openSignedOutTerms();
+    expect(await screen.findByRole('header', { name: TITLE })).toBeTruthy();
+    expect(screen.queryByText('S&K')).toBeNull();
+    const views = setup.analytics.calls.filter(
+      (call) => (call.params as { screen_name?: string } | undefined)?.screen_name === 'S&K',
+    );
+    expect(views).toHaveLength(1);
+  });
+
+  test('the terms stored while signed in stay readable after logout', async () => {
+    const { store } = renderApp({ session: signedInSession });
+    await waitFor(() => expect(store.getState().authReducer.tnc).toBe('<p>S&K</p>'));
+    act(() =>
+      navigationRef.navigate('Test', {
+        screen: 'Home',
+        params: { screen: 'SyaratKetentuan_Screen' },
+      }),
+    );
+    expect(await screen.findByText('S&K')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Tutup' }));
+    await waitFor(() => expect(currentRoute()).toBe('Homes'));
+    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Logout' }));
+    await screen.findByRole('button', { name: 'Log In' });
+    openSignedOutTerms();
+    expect(await screen.findByText('S&K')).toBeTruthy();
+  });
+
+  test('its HTML is drawn, never run, and only its https links open', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    setup.programme.fixtures.terms = {
+      body: {
+        data: [
+          {},
+          {},
+          {
+            description:
+              '<div>Ketentuan umum</div><p><a href="https://tumbora.id/sk">selengkapnya</a> ' +
+              '<a href="javascript:alert(1)">jahat</a> <a href="http://tumbora.id">lama</a></p>' +
+              '<script>globalThis.ran = true</script>',
+          },
+        ],
+      },
+    };
+    const { store } = renderApp({ session: signedInSession });
+    await waitFor(() => expect(store.getState().authReducer.tnc).toContain('Ketentuan'));
+    act(() =>
+      navigationRef.navigate('Test', {
+        screen: 'Home',
+        params: { screen: 'SyaratKetentuan_Screen' },
+      }),
+    );
+    expect(await screen.findByText('Ketentuan umum')).toHaveStyle({
+      color: '#000000',
+      fontFamily: 'MPLUSRounded1c-Bold',
+    });
+    expect(screen.queryByText(/globalThis/)).toBeNull();
+    fireEvent.press(screen.getByText('jahat'));
+    fireEvent.press(screen.getByText('lama'));
+    expect(open).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('selengkapnya'));
+    expect(open).toHaveBeenCalledWith('https://tumbora.id/sk');
+    expect((globalThis as { ran?: boolean }).ran).toBeUndefined();
+  });
+});
