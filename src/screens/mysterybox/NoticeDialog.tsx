@@ -14,9 +14,12 @@ type Props = {
 
 /** A dialog that fades in over the dimmed screen and closes only through its one button. */
 export function NoticeDialog({ visible, picture, text, button, onPress }: Props) {
+  // Gone at once when closed: on the web a fading-out modal stays in the page without its
+  // dialog role for a moment.
+  if (!visible) return null;
   return (
     <Modal
-      visible={visible}
+      visible
       transparent
       animationType="fade"
       aria-label={text}
