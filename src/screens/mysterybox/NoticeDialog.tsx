@@ -18,13 +18,7 @@ export function NoticeDialog({ visible, picture, text, button, onPress }: Props)
   // dialog role for a moment.
   if (!visible) return null;
   return (
-    <Modal
-      visible
-      transparent
-      animationType="fade"
-      aria-label={text}
-      onRequestClose={() => {}}
-    >
+    <Modal visible transparent animationType="fade" aria-label={text} onRequestClose={() => {}}>
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityViewIsModal>
           {picture}
