@@ -131,7 +131,7 @@ test('a count that drops to 0 removes the notice, and a later count opens it aga
   expect(await screen.findByText('Ada hadiah yang belum Anda tukarkan lho!')).toBeTruthy();
 });
 
-test('the buttons lead to the history and to the upload form', async () => {
+test('"Upload Struk" opens the upload form directly', async () => {
   setup.programme.on(INFO, envelope(mission()));
   await openMission();
   fireEvent.press(screen.getByRole('button', { name: 'Upload Struk' }));

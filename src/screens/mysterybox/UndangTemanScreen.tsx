@@ -78,7 +78,7 @@ export function UndangTemanScreen() {
         <InviteField label="Nama Depan *" {...field('FirstName')} />
         <InviteField label="Nama Belakang *" {...field('LastName')} />
         <InviteField label="No Hp*" numeric {...field('PhoneNo')} />
-        <InviteField label="Email" {...field('Email')} error={undefined} />
+        <InviteField label="Email" {...field('Email')} />
         <PillButton TextButton="Submit" width={200} click={() => form.handleSubmit()} />
       </KeyboardAwareScrollView>
       {hasContent(sent) ? <InviteSentNotice visible navigation={navigation} /> : null}
