@@ -98,6 +98,14 @@ describeInBrowser("a member's session in the web app", () => {
       await button(page, 'Upload Struk').waitFor();
     });
 
+    test('the upload shortcut opens the upload form for a member with children and cards', async () => {
+      await button(page, 'Upload Struk').click();
+      // The form's header, with its close control; no profile prompt on the way.
+      await button(page, 'Tutup').waitFor();
+      expect(await page.getByText(/DATA DIRI/).count()).toBe(0);
+      await expectAccessible(page, 'Upload_Screen');
+    });
+
     test("the page's own address is a link prefix: /Promo opens the promotion page", async () => {
       await page.goto(`${server.url}/Promo`);
       await page.getByRole('heading', { name: 'Promo', exact: true }).waitFor();

@@ -54,7 +54,7 @@ describeInBrowser('a cold start of the web app', () => {
     await expectAccessible(page, 'login');
 
     await button('LUPA PASSWORD ?').click();
-    await page.getByRole('heading', { name: 'ForgotPasswordScreen' }).waitFor();
+    await button('Kembali').waitFor();
     await expectAccessible(page, 'ForgotPasswordScreen');
     expect(problems).toEqual([]);
   });
