@@ -58,7 +58,7 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones }] },
   },
   {
-    ignores: ['dist/*', 'dist-android/*', 'data/*', 'coverage/*', '.expo/*'],
+    ignores: ['dist/*', 'dist-android/*', 'dist-hidden/*', 'data/*', 'coverage/*', '.expo/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

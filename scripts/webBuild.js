@@ -1,6 +1,8 @@
 // Builds the web export (into dist/ unless told) when any of its sources is newer than the
 // last build, or when the EXPO_PUBLIC_* values differ from those the last build was made
 // with. The stamp beside the build holds a hash of the values, never the values.
+// `node scripts/webBuild.js` makes the builds the browser tests serve: dist/ as configured,
+// and dist-hidden/ with EXPO_PUBLIC_HIDDEN_ROUTES=1 for the screens no menu reaches.
 const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -71,14 +73,19 @@ function ensureWebBuild({
     { cwd: root, env, stdio },
   );
   precompress(outDir);
-  fs.writeFileSync(
-    stamp,
-    `${settingsHash(env)}
-`,
-  );
+  fs.writeFileSync(stamp, `${settingsHash(env)}\n`);
   return true;
 }
 
-module.exports = { ensureWebBuild, precompress };
+/** Metro's cache is keyed on the EXPO_PUBLIC_* values, so each keeps a warm cache of its own. */
+const TEST_BUILDS = [
+  { outDir: path.join(root, 'dist'), env: process.env },
+  {
+    outDir: path.join(root, 'dist-hidden'),
+    env: { ...process.env, EXPO_PUBLIC_HIDDEN_ROUTES: '1' },
+  },
+];
 
-if (require.main === module) ensureWebBuild();
+module.exports = { ensureWebBuild, precompress, TEST_BUILDS };
+
+if (require.main === module) TEST_BUILDS.forEach((build) => ensureWebBuild(build));

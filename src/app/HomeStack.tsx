@@ -18,6 +18,11 @@ import { MekanismeScreen } from '../screens/info/MekanismeScreen';
 import { SyaratKetentuanScreen } from '../screens/info/SyaratKetentuanScreen';
 import { EventDetailScreen } from '../screens/promo/EventDetailScreen';
 import { NotificationBell } from './NotificationBell';
+import { KlaimHadiahMistryboxScreen } from '../screens/mysterybox/KlaimHadiahMistryboxScreen';
+import { KlaimHadiahScreen } from '../screens/mysterybox/KlaimHadiahScreen';
+import { MysteryScreen } from '../screens/mysterybox/MysteryScreen';
+import { RiwayatScreen } from '../screens/mysterybox/RiwayatScreen';
+import { UndangTemanScreen } from '../screens/mysterybox/UndangTemanScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { NotifikasiScreen } from '../screens/notifications/NotifikasiScreen';
 import { FotoStrukScreen } from '../screens/upload/FotoStrukScreen';
@@ -64,18 +69,18 @@ const ROUTES: Route[] = [
     component: KonfirmasiScreen,
     options: titled('Konfirmasi Pengiriman'),
   },
-  { name: 'UndangTemanScreen', component: PlaceholderScreen, options: titled('Undang Teman') },
-  { name: 'KlaimHadiahMistryboxScreen', component: PlaceholderScreen, options: hidden },
+  { name: 'UndangTemanScreen', component: UndangTemanScreen, options: titled('Undang Teman') },
+  { name: 'KlaimHadiahMistryboxScreen', component: KlaimHadiahMistryboxScreen, options: hidden },
   {
     name: 'HadiahProsesScreen',
     component: HadiahProsesScreen,
     options: { ...titled('Hadiah Akan Diproses'), headerLeft: CloseHomeButton },
   },
-  { name: 'Mystery_Screen', component: PlaceholderScreen, options: titled('Mystery Box') },
-  { name: 'KlaimHadiah_Screen', component: PlaceholderScreen, options: hidden },
+  { name: 'Mystery_Screen', component: MysteryScreen, options: titled('Mystery Box') },
+  { name: 'KlaimHadiah_Screen', component: KlaimHadiahScreen, options: hidden },
   {
     name: 'Riwayat_Screen',
-    component: PlaceholderScreen,
+    component: RiwayatScreen,
     // The one title in the header's own plain text, white.
     options: {
       title: 'Riwayat Hadiah',

@@ -3,35 +3,54 @@ import type { LinkingOptions } from '@react-navigation/native';
 import { Linking } from 'react-native';
 import { initialNotificationData, onNotificationOpened } from '../platform/pushService';
 import type { NotificationData } from '../platform/pushService';
+import { AppSettings } from '../services/AppSettings';
 import { LINK_PREFIX } from '../services/appLinks';
 import type { RootParamList } from './routes';
 
-const config = { screens: { Test: { screens: { Promo: 'Promo' } } } };
+/** Paths of screens no menu reaches; only a build with HIDDEN_ROUTES opens them. */
+const HIDDEN_PATHS = { Mystery_Screen: 'mystery-box', UndangTemanScreen: 'undang-teman' };
+
+function configFor(hidden: boolean) {
+  if (!hidden) return { screens: { Test: { screens: { Promo: 'Promo' } } } };
+  return {
+    screens: {
+      Test: {
+        screens: {
+          Promo: 'Promo',
+          // Opened on top of the home, so their close and finish controls lead there.
+          Home: { initialRouteName: 'Home_Screen' as const, screens: HIDDEN_PATHS },
+        },
+      },
+    },
+  };
+}
 
 function linkOf(data: NotificationData | null): string | null {
   return typeof data?.link === 'string' && data.link ? data.link : null;
 }
 
-/** "Promo" is the only path; any other link leaves the screen as it is. */
-function isKnownPath(path: string): boolean {
-  return (
-    path
-      .replace(/^\/+/, '')
-      .replace(/[?#].*$/, '')
-      .replace(/\/+$/, '') === 'Promo'
-  );
+/** "Promo" is the only path of a normal build; any other link leaves the screen as it is. */
+function isKnownPath(path: string, hidden: boolean): boolean {
+  const bare = path
+    .replace(/^\/+/, '')
+    .replace(/[?#].*$/, '')
+    .replace(/\/+$/, '');
+  return bare === 'Promo' || (hidden && Object.values(HIDDEN_PATHS).includes(bare));
 }
 
 /**
  * Links from outside and from tapped notifications. On the web the page's own origin is a
  * prefix too, so /Promo opens the promotion page.
  */
-export function buildLinking(origin?: string): LinkingOptions<RootParamList> {
+export function buildLinking(
+  origin?: string,
+  hidden = AppSettings.HIDDEN_ROUTES,
+): LinkingOptions<RootParamList> {
   return {
     prefixes: origin ? [LINK_PREFIX, origin] : [LINK_PREFIX],
-    config,
+    config: configFor(hidden),
     getStateFromPath: (path, options) =>
-      isKnownPath(path) ? getStateFromPath(path, options) : undefined,
+      isKnownPath(path, hidden) ? getStateFromPath(path, options) : undefined,
     async getInitialURL() {
       const url = await Linking.getInitialURL();
       if (url) return url;

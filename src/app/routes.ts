@@ -39,7 +39,7 @@ export type HomeStackParamList = {
   KlaimHadiahMistryboxScreen: undefined;
   HadiahProsesScreen: undefined;
   Mystery_Screen: undefined;
-  KlaimHadiah_Screen: Record<string, unknown> | undefined;
+  KlaimHadiah_Screen: { dataSucces: { TotalRewards?: number; RewardsType?: string } };
   Riwayat_Screen: undefined;
   Detail_Event_PromoScreen: EventPromoParams;
   SyaratKetentuan_Screen: undefined;

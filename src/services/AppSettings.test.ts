@@ -68,3 +68,15 @@ describe('settingsProblem names the key that is wrong', () => {
     expect(settingsProblem({ ...good, ANALYTICS_URL: '' })).toBeNull();
   });
 });
+
+test.each([
+  [undefined, false],
+  ['', false],
+  ['0', false],
+  ['yes', false],
+  ['1', true],
+  ['true', true],
+  ['ON', true],
+])('HIDDEN_ROUTES %p opens the hidden paths: %p', (value, expected) => {
+  expect(resolveSettings({ HIDDEN_ROUTES: value }, PHONE_DEV_ORIGIN).HIDDEN_ROUTES).toBe(expected);
+});

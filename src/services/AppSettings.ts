@@ -20,6 +20,8 @@ export type Settings = {
   SHOP_URL: string;
   /** The club's web domain as members read it on the about screen. */
   WEB_DOMAIN: string;
+  /** Links also open the screens no menu reaches, for the programme's team and the tests. */
+  HIDDEN_ROUTES: boolean;
 };
 
 /** Build-time values. Expo inlines only literal `process.env.EXPO_PUBLIC_*` reads. */
@@ -43,6 +45,7 @@ export function buildTimeSource(): SettingsSource {
     ANALYTICS_URL: process.env.EXPO_PUBLIC_ANALYTICS_URL,
     SHOP_URL: process.env.EXPO_PUBLIC_SHOP_URL,
     WEB_DOMAIN: process.env.EXPO_PUBLIC_WEB_DOMAIN,
+    HIDDEN_ROUTES: process.env.EXPO_PUBLIC_HIDDEN_ROUTES,
   };
 }
 
@@ -59,7 +62,7 @@ function defaultOrigin(): string {
 
 export function resolveSettings(source: SettingsSource, origin = defaultOrigin()): Settings {
   const base = (source.SERVER_ORIGIN || origin).replace(/\/+$/, '');
-  const pick = (key: keyof Settings, fallback: string) => source[key] || fallback;
+  const pick = (key: AddressKey, fallback: string) => source[key] || fallback;
   const clientSecret = pick('CLIENT_SECRET', DEV_CLIENT_SECRET);
   return {
     API_URL: pick('API_URL', `${base}/`),
@@ -79,17 +82,20 @@ export function resolveSettings(source: SettingsSource, origin = defaultOrigin()
     ANALYTICS_URL: source.ANALYTICS_URL ?? `${base}/dev/analytics`,
     SHOP_URL: pick('SHOP_URL', `${base}/shop`),
     WEB_DOMAIN: pick('WEB_DOMAIN', 'tumbora.id'),
+    HIDDEN_ROUTES: /^(1|true|on)$/i.test(source.HIDDEN_ROUTES ?? ''),
   };
 }
 
-const WITH_SLASH: (keyof Settings)[] = [
+type AddressKey = Exclude<keyof Settings, 'HIDDEN_ROUTES'>;
+
+const WITH_SLASH: AddressKey[] = [
   'API_URL',
   'API_URL_STAGING',
   'BASE_TNC',
   'BASE_IMAGE_PROFILE',
   'BASE_EVENT_PROMO',
 ];
-const WITHOUT_SLASH: (keyof Settings)[] = ['API_LOYAL', 'BASE_IMAGE_LIVE'];
+const WITHOUT_SLASH: AddressKey[] = ['API_LOYAL', 'BASE_IMAGE_LIVE'];
 
 function isHttpAddress(value: string): boolean {
   return /^https?:\/\/[^/\s?#]+(\/[^\s?#]*)?$/i.test(value);

@@ -8,6 +8,7 @@ import * as CloseMark from './CloseMark';
 import * as HeaderIcons from './HeaderIcons';
 import * as HomeBanners from './HomeBanners';
 import * as LandingBanner from './LandingBanner';
+import * as MysteryPictures from './MysteryPictures';
 import * as ShortcutIcons from './ShortcutIcons';
 import * as TabIcons from './TabIcons';
 
@@ -20,6 +21,7 @@ const pictures = Object.entries({
   ...HeaderIcons,
   ...HomeBanners,
   ...LandingBanner,
+  ...MysteryPictures,
   ...ShortcutIcons,
   ...TabIcons,
 }) as [string, Picture][];

@@ -1,0 +1,22 @@
+import { useState } from 'react';
+import type { AppNavigation } from '../../app/routes';
+import { SentMessagePicture } from '../../utils/assets/MysteryPictures';
+import { NoticeDialog } from './NoticeDialog';
+
+type Props = { visible: boolean; navigation: AppNavigation };
+
+export function InviteSentNotice({ visible, navigation }: Props) {
+  const [open, setOpen] = useState(visible);
+  return (
+    <NoticeDialog
+      visible={open}
+      picture={<SentMessagePicture width={150} />}
+      text="Kode referral Ibu sudah di kirim!"
+      button="Selesai"
+      onPress={() => {
+        setOpen(false);
+        navigation.navigate('Homes');
+      }}
+    />
+  );
+}
