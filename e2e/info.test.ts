@@ -5,6 +5,7 @@ import {
   expectAccessible,
   launchBrowser,
   phonePage,
+  signedInPage,
   signIn,
   startServer,
   waitUntilOpaque,
@@ -129,14 +130,8 @@ describeInBrowser('promotions and the information screens', () => {
   });
 
   test('/Promo shows the campaign, and "Beli Sekarang" opens the shop in a new tab', async () => {
-    const { page, problems } = await phonePage(browser);
-    await page.goto(server.url);
-    await button(page, 'Log In').waitFor();
-    const saved = await page.evaluate(() => localStorage.getItem('persist:root'));
-    await signIn(page);
-    await button(page, 'Upload Struk').waitFor();
-    // The link is opened afresh, so the session must be on disk first.
-    await page.waitForFunction((old) => localStorage.getItem('persist:root') !== old, saved);
+    // The link is opened afresh, so this start waits until the session is on disk.
+    const { page, problems } = await signedInPage(browser, server.url);
     await page.goto(`${server.url}/Promo`);
     await page.getByRole('heading', { name: 'Promo', exact: true }).waitFor();
     await page.getByText('Belanja Lebih Hemat bersama Milora').waitFor();

@@ -1,8 +1,8 @@
 import { execFileSync } from 'node:child_process';
-import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { DEV_CLIENT_ID, DEV_CLIENT_SECRET } from '../server/src/devCredentials';
+import { jpegBytes } from '../server/test/helpers';
 import type { RunningServer } from './harness';
 import {
   DEMO,
@@ -49,8 +49,8 @@ async function memberApi(url: string) {
       const form = new FormData();
       const child = (await profile()).Childs[0].ID;
       form.append('Value', JSON.stringify({ EventCode: 0, Details: [{ ChildID: child }] }));
-      const jpeg = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), randomBytes(64)]);
-      form.append('Images', new Blob([jpeg], { type: 'image/jpeg' }), 'image.jpg');
+      const jpeg = jpegBytes();
+      form.append('Images', new Blob([new Uint8Array(jpeg)], { type: 'image/jpeg' }), 'image.jpg');
       const answer = await fetch(`${url}/api/Account/UploadStrukImage`, {
         method: 'POST',
         headers: { Authorization: authorization },

@@ -23,7 +23,6 @@ import { KlaimHadiahScreen } from '../screens/mysterybox/KlaimHadiahScreen';
 import { MysteryScreen } from '../screens/mysterybox/MysteryScreen';
 import { RiwayatScreen } from '../screens/mysterybox/RiwayatScreen';
 import { UndangTemanScreen } from '../screens/mysterybox/UndangTemanScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { NotifikasiScreen } from '../screens/notifications/NotifikasiScreen';
 import { FotoStrukScreen } from '../screens/upload/FotoStrukScreen';
 import { IntoUploadScreen } from '../screens/upload/IntoUploadScreen';
