@@ -1,4 +1,4 @@
-import { spawn } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import type { ChildProcessWithoutNullStreams } from 'node:child_process';
 import { chmodSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -122,6 +122,10 @@ describe('npm start', () => {
   );
 });
 
+// root writes through any mode, so for root a folder is made immutable instead; the
+// server then starts as the same user, from wherever the checkout lies.
+const asRoot = process.getuid?.() === 0;
+
 /** Takes write access away from a folder and all it holds (reads stay). */
 function readOnly(dir: string): void {
   for (const name of readdirSync(dir)) {
@@ -130,9 +134,11 @@ function readOnly(dir: string): void {
     else chmodSync(file, 0o444);
   }
   chmodSync(dir, 0o555);
+  if (asRoot) execFileSync('chattr', ['+i', dir]);
 }
 
 function writable(dir: string): void {
+  if (asRoot) execFileSync('chattr', ['-i', dir]);
   chmodSync(dir, 0o755);
   for (const name of readdirSync(dir)) {
     const file = path.join(dir, name);
@@ -142,9 +148,6 @@ function writable(dir: string): void {
 }
 
 describe('start-up faults stop the server with one line that says what to do', () => {
-  // root writes through any mode: the server then runs as nobody, who only reads.
-  const asReader = process.getuid?.() === 0 ? { uid: 65534, gid: 65534 } : {};
-
   const seeded = async () => {
     const server = await startServer();
     await server.close();
@@ -157,7 +160,7 @@ describe('start-up faults stop the server with one line that says what to do', (
       async () => {
         const dir = await seeded();
         readOnly(dir);
-        return { dir, user: asReader };
+        return { dir };
       },
       (dir: string) => new RegExp(`^The data folder ${dir} is not writable .*DATA_DIR`),
     ],
@@ -166,18 +169,17 @@ describe('start-up faults stop the server with one line that says what to do', (
       async () => {
         const dir = tempDir();
         writeFileSync(path.join(dir, DATABASE_FILE), 'not a database '.repeat(100));
-        return { dir, user: {} };
+        return { dir };
       },
       (dir: string) =>
         new RegExp(`^The database ${path.join(dir, DATABASE_FILE)} is damaged .*move it away`),
     ],
   ])('%s', async (_case, prepare, message) => {
-    const { dir, user } = await prepare();
+    const { dir } = await prepare();
     try {
       const child = spawn(path.join(ROOT, 'node_modules', '.bin', 'tsx'), ['server/src/main.ts'], {
         cwd: ROOT,
         env: { ...process.env, PORT: '0', DATA_DIR: dir, LOG_LEVEL: 'info' },
-        ...user,
       });
       let stdout = '';
       let stderr = '';
