@@ -1,7 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { chromium } from 'playwright-core';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { DEMO } from '../scripts/standInServer';
+import { DEMO, startServer } from '../scripts/standInServer';
+import type { RunningServer } from '../scripts/standInServer';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { findChromium } = require('./chromium');
@@ -26,6 +27,19 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-sync',
     ],
   });
+}
+
+/** A stand-in server and a browser for one test file, started together, stopped after it. */
+export function useServerAndBrowser(env: Record<string, string> = {}) {
+  const stage = {} as { server: RunningServer; browser: Browser };
+  beforeAll(async () => {
+    [stage.server, stage.browser] = await Promise.all([startServer(env), launchBrowser()]);
+  });
+  afterAll(async () => {
+    await stage.browser?.close();
+    await stage.server?.stop();
+  });
+  return stage;
 }
 
 export type PhonePage = { page: Page; problems: string[] };

@@ -1,14 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
-import type { RunningServer } from './harness';
+import type { Page } from 'playwright-core';
 import {
   describeInBrowser,
   expectAccessible,
-  launchBrowser,
   phonePage,
   signedInPage,
   signIn,
-  startServer,
   waitUntilOpaque,
+  useServerAndBrowser,
 } from './harness';
 
 const MONTHS =
@@ -16,22 +14,13 @@ const MONTHS =
 const LONG_DATE = `\\d{1,2} ${MONTHS} \\d{4}`;
 
 describeInBrowser('promotions and the information screens', () => {
-  let server: RunningServer;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    [server, browser] = await Promise.all([startServer(), launchBrowser()]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
+  const stage = useServerAndBrowser();
 
   const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
   async function signedIn() {
-    const opened = await phonePage(browser);
-    await opened.page.goto(server.url);
+    const opened = await phonePage(stage.browser);
+    await opened.page.goto(stage.server.url);
     await signIn(opened.page);
     await button(opened.page, 'Upload Struk').waitFor();
     return opened;
@@ -131,8 +120,8 @@ describeInBrowser('promotions and the information screens', () => {
 
   test('/Promo shows the campaign, and "Beli Sekarang" opens the shop in a new tab', async () => {
     // The link is opened afresh, so this start waits until the session is on disk.
-    const { page, problems } = await signedInPage(browser, server.url);
-    await page.goto(`${server.url}/Promo`);
+    const { page, problems } = await signedInPage(stage.browser, stage.server.url);
+    await page.goto(`${stage.server.url}/Promo`);
     await page.getByRole('heading', { name: 'Promo', exact: true }).waitFor();
     await page.getByText('Belanja Lebih Hemat bersama Milora').waitFor();
     await expectAccessible(page, 'Promo');
@@ -142,7 +131,7 @@ describeInBrowser('promotions and the information screens', () => {
       button(page, 'Beli Sekarang').click(),
     ]);
     await shop.waitForLoadState();
-    expect(shop.url()).toBe(`${server.url}/shop`);
+    expect(shop.url()).toBe(`${stage.server.url}/shop`);
     await shop.getByRole('heading', { name: 'Toko Milora' }).waitFor();
     await shop.close();
 

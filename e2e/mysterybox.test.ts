@@ -12,6 +12,7 @@ import {
   signedInPage,
   startServer,
   waitUntilOpaque,
+  useServerAndBrowser,
 } from './harness';
 
 // The mystery box and the invitation are reached by no menu: only a build with the hidden
@@ -192,20 +193,11 @@ describeInBrowser('the mystery box in a build with the hidden routes', () => {
 });
 
 describeInBrowser('a normal build', () => {
-  let server: RunningServer;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    [server, browser] = await Promise.all([startServer(), launchBrowser()]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
+  const stage = useServerAndBrowser();
 
   test('does not open /mystery-box', async () => {
-    const { page, problems } = await signedInPage(browser, server.url);
-    await page.goto(`${server.url}/mystery-box`);
+    const { page, problems } = await signedInPage(stage.browser, stage.server.url);
+    await page.goto(`${stage.server.url}/mystery-box`);
     await page.waitForSelector('[role="tab"][aria-label="Home"][aria-selected="true"]');
     await text(page, 'Event dan Promo').waitFor();
     expect(await text(page, 'Misi Anda:').count()).toBe(0);

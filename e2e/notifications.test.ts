@@ -1,12 +1,9 @@
-import type { Browser } from 'playwright-core';
-import type { RunningServer } from './harness';
 import {
   describeInBrowser,
   expectAccessible,
-  launchBrowser,
   phonePage,
   signIn,
-  startServer,
+  useServerAndBrowser,
 } from './harness';
 import {
   button,
@@ -26,20 +23,11 @@ const shownDay = (day: Date) =>
   `${pad(day.getDate())}/${pad(day.getMonth() + 1)}/${day.getFullYear()}`;
 
 describeInBrowser('the notification list in the web app', () => {
-  let server: RunningServer;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    [server, browser] = await Promise.all([startServer(), launchBrowser()]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
+  const stage = useServerAndBrowser();
 
   test("shows the receipt's notifications and narrows them by date", async () => {
-    const { page, problems } = await phonePage(browser);
-    await page.goto(server.url);
+    const { page, problems } = await phonePage(stage.browser);
+    await page.goto(stage.server.url);
     await signIn(page);
     await page.getByText('5.000', { exact: true }).waitFor();
 
@@ -48,9 +36,11 @@ describeInBrowser('the notification list in the web app', () => {
     await photograph(page, await receiptJpeg(page, 7), 'Galery');
     await confirmAndSend(page);
     await page.getByText('THANK YOU').waitFor();
-    const [line] = (await programme(server, 'receipts')).filter((row) => row.startsWith('TRX-'));
+    const [line] = (await programme(stage.server, 'receipts')).filter((row) =>
+      row.startsWith('TRX-'),
+    );
     const code = line!.split(' ')[0]!;
-    await programme(server, 'approve', code, '420');
+    await programme(stage.server, 'approve', code, '420');
     await button(page, 'Selesai').click();
 
     await button(page, 'Notifikasi').click();

@@ -1,33 +1,22 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { DEV_CLIENT_ID, DEV_CLIENT_SECRET } from '../src/services/devCredentials';
-import type { RunningServer } from './harness';
 import {
   DEMO,
   describeInBrowser,
   expectAccessible,
-  launchBrowser,
   phonePage,
   signIn,
-  startServer,
+  useServerAndBrowser,
 } from './harness';
 
 describeInBrowser("a member's profile in the web app", () => {
-  let server: RunningServer;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    [server, browser] = await Promise.all([startServer(), launchBrowser()]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
+  const stage = useServerAndBrowser();
 
   const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
   const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 
   async function call(path: string, init: RequestInit = {}) {
-    const response = await fetch(`${server.url}${path}`, {
+    const response = await fetch(`${stage.server.url}${path}`, {
       ...init,
       headers: { 'Content-Type': 'application/json', ...init.headers },
     });
@@ -52,8 +41,8 @@ describeInBrowser("a member's profile in the web app", () => {
   }
 
   async function openProfile(phone = DEMO.phone, password = DEMO.password) {
-    const { page, problems } = await phonePage(browser);
-    await page.goto(server.url);
+    const { page, problems } = await phonePage(stage.browser);
+    await page.goto(stage.server.url);
     await signIn(page, phone, password);
     await page.getByRole('tab', { name: 'Profile', exact: true }).click();
     await page.getByText('Data Diri Anda', { exact: true }).waitFor();
@@ -76,7 +65,7 @@ describeInBrowser("a member's profile in the web app", () => {
   test("shows the demo member's data and copies her referral code", async () => {
     const { page, problems } = await openProfile();
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
-      origin: server.url,
+      origin: stage.server.url,
     });
     await page.getByText('Kode Referral Ibu : MILORAKU').waitFor();
     expect(await field(page, 'NAMA DEPAN ANDA *').inputValue()).toBe('Rina');
@@ -134,7 +123,9 @@ describeInBrowser("a member's profile in the web app", () => {
 
   test('a new profile picture from the file picker is saved and served', async () => {
     const before = (await stored()).ProfilePicture;
-    const picture = Buffer.from(await (await fetch(`${server.url}/media/${before}`)).arrayBuffer());
+    const picture = Buffer.from(
+      await (await fetch(`${stage.server.url}/media/${before}`)).arrayBuffer(),
+    );
     const { page } = await openProfile();
     const chooser = page.waitForEvent('filechooser');
     await button(page, 'Foto Profil').click();
@@ -142,7 +133,7 @@ describeInBrowser("a member's profile in the web app", () => {
     await homeAfterSuccess(page);
     const after = (await stored()).ProfilePicture;
     expect(after).not.toBe(before);
-    const served = await fetch(`${server.url}/media/${encodeURIComponent(after)}`);
+    const served = await fetch(`${stage.server.url}/media/${encodeURIComponent(after)}`);
     expect(served.status).toBe(200);
     expect(served.headers.get('content-type')).toMatch(/^image\//);
   });

@@ -1,29 +1,18 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { Canvas, color, encodePng } from '../server/src/lib/png';
 import { DEV_CLIENT_ID, DEV_CLIENT_SECRET } from '../src/services/devCredentials';
-import type { RunningServer } from './harness';
 import {
   DEMO,
   describeInBrowser,
   expectAccessible,
-  launchBrowser,
   phonePage,
-  startServer,
+  useServerAndBrowser,
 } from './harness';
 
 type Sms = { Kind: string; Text: string };
 
 describeInBrowser('registration and the forgotten password in the web app', () => {
-  let server: RunningServer;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    [server, browser] = await Promise.all([startServer(), launchBrowser()]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
+  const stage = useServerAndBrowser();
 
   const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
   // Screens beneath the front one stay in the page; only the front one is seen.
@@ -31,14 +20,14 @@ describeInBrowser('registration and the forgotten password in the web app', () =
     page.getByLabel(label, { exact: true }).filter({ visible: true });
 
   async function outbox(page: Page, phone: string, kind: string): Promise<Sms[]> {
-    const answer = await page.request.get(`${server.url}/dev/sms?phone=${phone}`);
+    const answer = await page.request.get(`${stage.server.url}/dev/sms?phone=${phone}`);
     return ((await answer.json()) as Sms[]).filter((sms) => sms.Kind === kind);
   }
 
   async function isMember(page: Page, phone: string): Promise<boolean> {
     // The reset request tells a known number from an unknown one and changes nothing else.
     const answer = await page.request.post(
-      `${server.url}/api/Account/GenerateForgotPasswordToken`,
+      `${stage.server.url}/api/Account/GenerateForgotPasswordToken`,
       {
         data: {
           ClientID: DEV_CLIENT_ID,
@@ -71,10 +60,10 @@ describeInBrowser('registration and the forgotten password in the web app', () =
   }
 
   test('a new mother registers with a code from the SMS and signs in', async () => {
-    const { page, problems } = await phonePage(browser);
+    const { page, problems } = await phonePage(stage.browser);
     const phone = '081355501234';
     const password = 'bunda12345';
-    await page.goto(server.url);
+    await page.goto(stage.server.url);
     await button(page, 'Register').click();
 
     await page.getByText('Isi Data Diri').waitFor();
@@ -145,8 +134,8 @@ describeInBrowser('registration and the forgotten password in the web app', () =
   });
 
   test('a mother who forgot her password gets a link by SMS, sets a new one and signs in', async () => {
-    const { page, problems } = await phonePage(browser);
-    await page.goto(server.url);
+    const { page, problems } = await phonePage(stage.browser);
+    await page.goto(stage.server.url);
     await button(page, 'Log In').click();
     await button(page, 'LUPA PASSWORD ?').click();
     await page.getByText('Silahkan masukan alamat email atau nomor handphone').waitFor();
@@ -177,7 +166,7 @@ describeInBrowser('registration and the forgotten password in the web app', () =
     await page.getByRole('button', { name: 'Simpan Password' }).click();
     await page.getByText('Password berhasil diubah').waitFor();
 
-    await page.goto(server.url);
+    await page.goto(stage.server.url);
     await button(page, 'Log In').click();
     await signInHere(page, DEMO.phone, newPassword);
     expect(problems).toEqual([]);

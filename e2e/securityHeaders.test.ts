@@ -1,14 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import type { RunningServer } from './harness';
 import {
   describeInBrowser,
   expectAccessible,
-  launchBrowser,
   phonePage,
   signIn,
-  startServer,
   waitUntilOpaque,
+  useServerAndBrowser,
 } from './harness';
 
 /** Collects every blocked load or inline code, reported by the browser as it happens. */
@@ -25,21 +23,12 @@ async function watchPolicy(page: Page): Promise<() => Promise<string[]>> {
 }
 
 describeInBrowser('the web app under its Content-Security-Policy', () => {
-  let server: RunningServer;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    [server, browser] = await Promise.all([startServer(), launchBrowser()]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
+  const stage = useServerAndBrowser();
 
   test('a member signs in and opens the catalogue with nothing blocked', async () => {
-    const { page, problems } = await phonePage(browser);
+    const { page, problems } = await phonePage(stage.browser);
     const violations = await watchPolicy(page);
-    const landing = await page.goto(server.url);
+    const landing = await page.goto(stage.server.url);
     expect(landing!.headers()['content-security-policy']).toContain("script-src 'self'");
     await waitUntilOpaque(page.getByRole('button', { name: 'Log In', exact: true }));
     await expectAccessible(page, 'landing');
@@ -56,7 +45,7 @@ describeInBrowser('the web app under its Content-Security-Policy', () => {
   });
 
   test('the reset link opens its page, styled, and sets the new password', async () => {
-    const asked = await fetch(`${server.url}/api/Account/GenerateForgotPasswordToken`, {
+    const asked = await fetch(`${stage.server.url}/api/Account/GenerateForgotPasswordToken`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({
@@ -66,10 +55,12 @@ describeInBrowser('the web app under its Content-Security-Policy', () => {
       }),
     }).then((r) => r.json());
     expect(asked.StatusCode).toBe('00');
-    const outbox = await fetch(`${server.url}/dev/sms?phone=081234567890`).then((r) => r.json());
+    const outbox = await fetch(`${stage.server.url}/dev/sms?phone=081234567890`).then((r) =>
+      r.json(),
+    );
     const link = /(http:\/\/\S+token=[\w-]+)/.exec(outbox[0].Text)![1];
 
-    const { page, problems } = await phonePage(browser);
+    const { page, problems } = await phonePage(stage.browser);
     const violations = await watchPolicy(page);
     await page.goto(link);
     // The page's one style block is allowed by its hash: the yellow background shows.

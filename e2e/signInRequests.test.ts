@@ -1,22 +1,11 @@
-import type { Browser } from 'playwright-core';
-import type { RunningServer } from './harness';
-import { describeInBrowser, launchBrowser, phonePage, signIn, startServer } from './harness';
+import { describeInBrowser, phonePage, signIn, useServerAndBrowser } from './harness';
 
 describeInBrowser('the requests of a sign-in', () => {
-  let server: RunningServer;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    [server, browser] = await Promise.all([startServer(), launchBrowser()]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
+  const stage = useServerAndBrowser();
 
   test('from "Login" to the events on home the profile is asked for once, the events early', async () => {
-    const { page, problems } = await phonePage(browser);
-    await page.goto(server.url);
+    const { page, problems } = await phonePage(stage.browser);
+    await page.goto(stage.server.url);
     const sent: string[] = [];
     page.on('request', (request) => {
       const { pathname } = new URL(request.url());

@@ -1,30 +1,19 @@
-import type { Browser, Locator } from 'playwright-core';
-import type { RunningServer } from './harness';
+import type { Locator } from 'playwright-core';
 import {
   describeInBrowser,
   expectAccessible,
-  launchBrowser,
   phonePage,
   signIn,
-  startServer,
   waitUntilOpaque,
+  useServerAndBrowser,
 } from './harness';
 
 describeInBrowser('a cold start of the web app', () => {
-  let server: RunningServer;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    [server, browser] = await Promise.all([startServer(), launchBrowser()]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
+  const stage = useServerAndBrowser();
 
   test('shows the landing screen in a phone-wide column, with no error in the console', async () => {
-    const { page, problems } = await phonePage(browser);
-    await page.goto(server.url);
+    const { page, problems } = await phonePage(stage.browser);
+    await page.goto(stage.server.url);
     await page.getByRole('button', { name: 'Log In', exact: true }).waitFor();
     await page.getByRole('button', { name: 'Register', exact: true }).waitFor();
     expect(problems).toEqual([]);
@@ -40,9 +29,9 @@ describeInBrowser('a cold start of the web app', () => {
   });
 
   test('the signed-out screens reach a screen reader: login and the placeholders behind it', async () => {
-    const { page, problems } = await phonePage(browser);
+    const { page, problems } = await phonePage(stage.browser);
     const button = (name: string) => page.getByRole('button', { name, exact: true });
-    await page.goto(server.url);
+    await page.goto(stage.server.url);
 
     await button('Register').click();
     await button('Kembali').waitFor();
@@ -60,9 +49,9 @@ describeInBrowser('a cold start of the web app', () => {
   });
 
   test('on a narrow phone (360 x 640) the logo clears the drawing and the banner clears the tabs', async () => {
-    const { page, problems } = await phonePage(browser, { width: 360, height: 640 });
+    const { page, problems } = await phonePage(stage.browser, { width: 360, height: 640 });
     const box = async (locator: Locator) => (await locator.boundingBox())!;
-    await page.goto(server.url);
+    await page.goto(stage.server.url);
     await waitUntilOpaque(page.getByRole('button', { name: 'Log In', exact: true }));
 
     const logo = await box(page.getByRole('img', { name: 'Tumbora' }));

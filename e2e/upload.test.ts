@@ -1,13 +1,10 @@
-import type { Browser } from 'playwright-core';
-import type { RunningServer } from './harness';
 import {
   describeInBrowser,
   expectAccessible,
-  launchBrowser,
   phonePage,
   signIn,
-  startServer,
   waitUntilOpaque,
+  useServerAndBrowser,
 } from './harness';
 import {
   button,
@@ -23,20 +20,11 @@ import {
 } from './uploadSteps';
 
 describeInBrowser('receipt upload in the web app', () => {
-  let server: RunningServer;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    [server, browser] = await Promise.all([startServer(), launchBrowser()]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
+  const stage = useServerAndBrowser();
 
   async function signedIn() {
-    const tab = await phonePage(browser);
-    await tab.page.goto(server.url);
+    const tab = await phonePage(stage.browser);
+    await tab.page.goto(stage.server.url);
     await signIn(tab.page);
     await tab.page.getByText('5.000', { exact: true }).waitFor();
     return tab;
@@ -70,7 +58,9 @@ describeInBrowser('receipt upload in the web app', () => {
     await page.getByText('Poin Anda Akan Kami Proses Dalam Waktu 3 Hari Kerja.').waitFor();
     await expectAccessible(page, 'PointHadiah_Screen');
 
-    const pending = (await programme(server, 'receipts')).filter((line) => line.startsWith('TRX-'));
+    const pending = (await programme(stage.server, 'receipts')).filter((line) =>
+      line.startsWith('TRX-'),
+    );
     expect(pending).toHaveLength(1);
     expect(pending[0]).toContain(code!);
     expect(pending[0]).toContain(CHILD);
@@ -130,11 +120,11 @@ describeInBrowser('receipt upload in the web app', () => {
 
   test("after the staff approve a receipt, the tab bar's balance grows by its points", async () => {
     const { page } = await signedIn();
-    const codes = (await programme(server, 'receipts'))
+    const codes = (await programme(stage.server, 'receipts'))
       .filter((line) => line.startsWith('TRX-'))
       .map((line) => line.split(' ')[0]!);
     expect(codes.length).toBeGreaterThan(0);
-    expect(await programme(server, 'approve', codes[0]!, '750')).toEqual([
+    expect(await programme(stage.server, 'approve', codes[0]!, '750')).toEqual([
       `Approved ${codes[0]}: 750 points`,
     ]);
 
