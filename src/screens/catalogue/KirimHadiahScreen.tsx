@@ -1,5 +1,4 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import Svg, { Line } from 'react-native-svg';
 import { ArrowButtonBar } from '../../components/ArrowButtonBar';
 import { BodyText } from '../../components/BodyText';
 import { Colors } from '../../components/Colors';
@@ -12,6 +11,7 @@ import { CartLineBox } from './CartLineBox';
 import { EmptyCartView } from './EmptyCartView';
 import { CatalogueColors } from './palette';
 import { useKirimHadiah } from './useKirimHadiah';
+import { DashedLine } from './DashedLine';
 
 /** The cart tab: the gifts chosen, their total, and the way on to the confirmation. */
 export function KirimHadiahScreen() {
@@ -56,17 +56,7 @@ export function KirimHadiahScreen() {
               />
             ))}
           </View>
-          <Svg height={4} width="100%" accessible={false}>
-            <Line
-              x1="0"
-              y1="2"
-              x2="100%"
-              y2="2"
-              stroke={Colors.orange}
-              strokeWidth={2}
-              strokeDasharray="10 6"
-            />
-          </Svg>
+          <DashedLine />
           <View style={styles.band}>
             <View style={styles.total}>
               <Text style={styles.totalText}>

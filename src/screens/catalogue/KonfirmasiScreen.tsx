@@ -1,6 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
-import Svg, { Line } from 'react-native-svg';
 import { ArrowButtonBar } from '../../components/ArrowButtonBar';
 import { BodyText } from '../../components/BodyText';
 import { Colors } from '../../components/Colors';
@@ -12,6 +11,7 @@ import { CoinIcon } from '../../utils/assets/ShortcutIcons';
 import { CatalogueColors } from './palette';
 import { TextAreaField } from './TextAreaField';
 import { useKonfirmasi } from './useKonfirmasi';
+import { DashedLine } from './DashedLine';
 
 function Label({ text }: { text: string }) {
   return <Text style={styles.label}>{text}</Text>;
@@ -39,17 +39,7 @@ export function KonfirmasiScreen() {
           </View>
           <BodyText isi="Jumlah Point yang ditukarkan" size={14} colors={Colors.blue} />
         </View>
-        <Svg height={4} width="100%" accessible={false}>
-          <Line
-            x1="0"
-            y1="2"
-            x2="100%"
-            y2="2"
-            stroke={Colors.orange}
-            strokeWidth={2}
-            strokeDasharray="10 6"
-          />
-        </Svg>
+        <DashedLine />
         <View style={styles.form}>
           <View style={styles.pencil}>
             <PencilIcon width={22} height={22} />

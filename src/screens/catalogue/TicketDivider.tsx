@@ -1,23 +1,13 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { Line } from 'react-native-svg';
 import { Colors } from '../../components/Colors';
+import { DashedLine } from './DashedLine';
 
 /** A dashed line between two notches, so the card looks cut like a ticket. */
 export function TicketDivider() {
   return (
     <View style={styles.row} accessible={false}>
       <View style={[styles.notch, styles.left]} />
-      <Svg height={4} style={styles.line}>
-        <Line
-          x1="0"
-          y1="2"
-          x2="100%"
-          y2="2"
-          stroke={Colors.orange}
-          strokeWidth={2}
-          strokeDasharray="15 10"
-        />
-      </Svg>
+      <DashedLine dashes="15 10" style={styles.line} />
       <View style={[styles.notch, styles.right]} />
     </View>
   );
