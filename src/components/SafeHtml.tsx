@@ -1,5 +1,4 @@
 import { memo, useMemo } from 'react';
-import RenderHtml, { defaultSystemFonts } from 'react-native-render-html';
 import type {
   MixedStyleDeclaration,
   MixedStyleRecord,
@@ -9,6 +8,7 @@ import { openLink } from '../platform/linkOpener';
 import { isOpenableLink } from '../services/appLinks';
 import { FontFamily } from './fonts';
 import { useWindowSize } from './layout';
+import { laterModule, useLaterModule } from './laterModule';
 
 export type SafeHtmlProps = {
   html: string;
@@ -17,6 +17,13 @@ export type SafeHtmlProps = {
   tagsStyles?: MixedStyleRecord;
   baseStyle?: MixedStyleDeclaration;
 };
+
+// The renderer and its HTML parser are a sizeable share of the app: they are loaded the
+// first time a screen shows server HTML, not with every screen that might.
+const renderer = laterModule(() => import('react-native-render-html'));
+
+/** Loads the renderer ahead of need (tests do, so no wait lands inside their time limits). */
+export const loadHtmlRenderer = () => renderer.load();
 
 // The renderer's props keep one identity, or it re-parses and warns on every render.
 const renderersProps: Partial<RenderersProps> = {
@@ -28,7 +35,7 @@ const renderersProps: Partial<RenderersProps> = {
 };
 
 // The renderer drops any face it does not know of, the app's own included.
-const systemFonts = [...defaultSystemFonts, ...Object.values(FontFamily)];
+let systemFonts: string[] | undefined;
 
 /**
  * The one way server HTML reaches the screen: it is drawn as native text and pictures,
@@ -42,6 +49,11 @@ export const SafeHtml = memo(function SafeHtml({
 }: SafeHtmlProps) {
   const { width } = useWindowSize();
   const source = useMemo(() => ({ html }), [html]);
+  const module = useLaterModule(renderer, true);
+  // Nothing for the moment the renderer is on its way; then the text itself.
+  if (!module) return null;
+  const { default: RenderHtml, defaultSystemFonts } = module;
+  systemFonts ??= [...defaultSystemFonts, ...Object.values(FontFamily)];
   return (
     <RenderHtml
       contentWidth={contentWidth ?? width}

@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 import { navigationRef } from '../app/navigationRef';
 import { RootNavigator } from '../app/RootNavigator';
+import { loadHtmlRenderer } from '../components/SafeHtml';
 import { ToastHost } from '../components/showToast';
 import { setAnalyticsBackend } from '../services/analytics';
 import type { AnalyticsBackend } from '../services/analyticsBackend';
@@ -68,7 +69,11 @@ export function screenTestSetup() {
   beforeAll(async () => {
     // The areas the navigator loads later, required once here so that no test's time
     // limit pays for the first require of the whole signed-in area.
-    await Promise.all([import('../app/MainDrawer'), import('../app/AuthStack')]);
+    await Promise.all([
+      import('../app/MainDrawer'),
+      import('../app/AuthStack'),
+      loadHtmlRenderer(),
+    ]);
     setup.programme = await startProgramme();
   });
   afterAll(() => setup.programme.close());
