@@ -20,10 +20,7 @@ export type SafeHtmlProps = {
 
 // The renderer and its HTML parser are a sizeable share of the app: they are loaded the
 // first time a screen shows server HTML, not with every screen that might.
-const renderer = laterModule(() => import('react-native-render-html'));
-
-/** Loads the renderer ahead of need (tests do, so no wait lands inside their time limits). */
-export const loadHtmlRenderer = () => renderer.load();
+export const htmlRenderer = laterModule(() => import('react-native-render-html'));
 
 // The renderer's props keep one identity, or it re-parses and warns on every render.
 const renderersProps: Partial<RenderersProps> = {
@@ -49,7 +46,7 @@ export const SafeHtml = memo(function SafeHtml({
 }: SafeHtmlProps) {
   const { width } = useWindowSize();
   const source = useMemo(() => ({ html }), [html]);
-  const module = useLaterModule(renderer, true);
+  const module = useLaterModule(htmlRenderer, true);
   // Nothing for the moment the renderer is on its way; then the text itself.
   if (!module) return null;
   const { default: RenderHtml, defaultSystemFonts } = module;

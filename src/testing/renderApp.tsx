@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 import { navigationRef } from '../app/navigationRef';
 import { RootNavigator } from '../app/RootNavigator';
-import { loadHtmlRenderer } from '../components/SafeHtml';
+import { htmlRenderer } from '../components/SafeHtml';
 import { ToastHost } from '../components/showToast';
 import { setAnalyticsBackend } from '../services/analytics';
 import type { AnalyticsBackend } from '../services/analyticsBackend';
@@ -72,7 +72,7 @@ export function screenTestSetup() {
     await Promise.all([
       import('../app/MainDrawer'),
       import('../app/AuthStack'),
-      loadHtmlRenderer(),
+      htmlRenderer.load(),
     ]);
     setup.programme = await startProgramme();
   });
