@@ -29,6 +29,38 @@ const criteriaShape = {
 
 const DEFAULT_ROWS = 20;
 
+// The page's shape, so Fastify writes it with a compiled serializer instead of
+// JSON.stringify: the catalogue is the busiest answer. Refusals keep the same envelope.
+const ITEM = {
+  type: 'object',
+  properties: {
+    ID: { type: 'integer' },
+    Name: { type: 'string' },
+    Points: { type: 'number' },
+    CurrentPoint: { type: 'number' },
+    CurrentMemberPoint: { type: 'number' },
+    CatalogueCalculationPoint: { type: 'number' },
+    ListImage: { type: 'array', items: { type: 'string' } },
+    Description: { type: ['string', 'null'] },
+    CatalogueCategoryID: { type: 'integer' },
+    CatalogueCategoryName: { type: 'string' },
+    IsGrandPrize: { type: 'boolean' },
+  },
+} as const;
+
+const PAGE_SCHEMA = {
+  response: {
+    200: {
+      type: 'object',
+      properties: {
+        StatusCode: { type: 'string' },
+        StatusMessage: { type: 'string' },
+        Value: { anyOf: [{ type: 'array', items: ITEM }, { type: 'null' }] },
+      },
+    },
+  },
+};
+
 export async function catalogueRoutes(app: FastifyInstance, { ctx }: { ctx: AppContext }) {
   const { db } = ctx;
   app.addHook('onRequest', memberGuard(ctx));
@@ -54,6 +86,6 @@ export async function catalogueRoutes(app: FastifyInstance, { ctx }: { ctx: AppC
     );
   };
 
-  app.post('/api/Catalogue/SearchWithMember', search);
-  app.post('/api/Catalogue/Search', search);
+  app.post('/api/Catalogue/SearchWithMember', { schema: PAGE_SCHEMA }, search);
+  app.post('/api/Catalogue/Search', { schema: PAGE_SCHEMA }, search);
 }
