@@ -4,6 +4,7 @@ import {
   DEMO,
   describeInBrowser,
   expectAccessible,
+  waitUntilOpaque,
   phonePage,
   signIn,
   useServerAndBrowser,
@@ -77,6 +78,14 @@ describeInBrowser("a member's profile in the web app", () => {
     // The saved area shows by name once its lists have arrived.
     await page.getByText('Kebayoran Baru', { exact: true }).waitFor();
     await expectAccessible(page, 'profile');
+
+    // An open list is a named dialog whose entries a screen reader can tell apart.
+    await page.getByRole('combobox', { name: 'KONDISI IBU', exact: true }).click();
+    await page.getByRole('dialog', { name: 'KONDISI IBU' }).waitFor();
+    await waitUntilOpaque(button(page, 'Sedang Hamil'));
+    await expectAccessible(page, 'the open list of KONDISI IBU');
+    await button(page, 'Sudah Punya Anak').click();
+    await button(page, 'Sedang Hamil').waitFor({ state: 'detached' });
 
     await button(page, 'Copy Kode Referral').click();
     await page.getByText('Anda Berhasil Copy Kode Referral').waitFor();
