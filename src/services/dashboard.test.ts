@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { withEndpoints } from '../testing/endpoints';
+import { recordingServerForFile } from '../testing/endpoints';
 import {
   _getPromoEvent,
   _getUser,
@@ -10,22 +10,11 @@ import {
   prefetchEvents,
 } from './dashboard';
 import type { Answer } from '../testing/recordingServer';
-import { startRecordingServer } from '../testing/recordingServer';
 
 let answer: Answer;
-let server: Awaited<ReturnType<typeof startRecordingServer>>;
-let restore: () => void;
+const server = recordingServerForFile(() => answer);
 
-beforeAll(async () => {
-  server = await startRecordingServer(() => answer);
-  restore = withEndpoints(server.url);
-});
-afterAll(async () => {
-  restore();
-  await server.close();
-});
 beforeEach(() => {
-  server.requests.length = 0;
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

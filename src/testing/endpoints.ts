@@ -1,6 +1,8 @@
 import { AppSettings, resolveSettings } from '../services/AppSettings';
 import type { Settings } from '../services/AppSettings';
 import { api } from '../services/api';
+import { startRecordingServer } from './recordingServer';
+import type { Answer, RecordedRequest } from './recordingServer';
 
 // AppSettings is fixed when the app loads; a test that talks to its own listener points
 // every address at it for a while and puts the build's values back afterwards.
@@ -36,11 +38,28 @@ export function withEndpoints(origin: string, overrides: Partial<Settings> = {})
   };
 }
 
-/** `withEndpoints` for a whole test file. */
-export function useEndpoints(origin: () => string, overrides: Partial<Settings> = {}): void {
+/**
+ * A recording listener for a whole test file with every address pointed at it; its
+ * requests are cleared before each test.
+ */
+export function recordingServerForFile(
+  respond: (request: RecordedRequest) => Answer | Promise<Answer>,
+) {
+  const handle = { url: '', requests: [] as RecordedRequest[] };
+  let server: Awaited<ReturnType<typeof startRecordingServer>> | undefined;
   let restore: (() => void) | undefined;
-  beforeAll(() => {
-    restore = withEndpoints(origin(), overrides);
+  beforeAll(async () => {
+    server = await startRecordingServer(respond);
+    restore = withEndpoints(server.url);
+    handle.url = server.url;
+    handle.requests = server.requests;
   });
-  afterAll(() => restore?.());
+  afterAll(async () => {
+    restore?.();
+    await server?.close();
+  });
+  beforeEach(() => {
+    handle.requests.length = 0;
+  });
+  return handle;
 }

@@ -1,22 +1,11 @@
-import { withEndpoints } from '../../testing/endpoints';
-import { startRecordingServer } from '../../testing/recordingServer';
+import { recordingServerForFile } from '../../testing/endpoints';
 import type { Answer } from '../../testing/recordingServer';
 import { api } from '../../services/api';
 import { claimReward, inviteFriend, loadHistory, loadMission, loadRewardsToClaim } from './service';
 
 let answer: Answer = { body: { StatusCode: '00', StatusMessage: 'OK', Value: null } };
-let server: Awaited<ReturnType<typeof startRecordingServer>>;
-let restore: () => void;
-beforeAll(async () => {
-  server = await startRecordingServer(() => answer);
-  restore = withEndpoints(server.url);
-});
-afterAll(async () => {
-  restore();
-  await server.close();
-});
+const server = recordingServerForFile(() => answer);
 beforeEach(() => {
-  server.requests.length = 0;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
