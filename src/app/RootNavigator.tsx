@@ -30,7 +30,7 @@ function Loading() {
 
 function later<T>(module: LaterModule<T>, pick: (loaded: T) => ComponentType) {
   return function LaterScreen() {
-    const loaded = useLaterModule(module, true);
+    const loaded = useLaterModule(module);
     const Component = loaded ? pick(loaded) : Loading;
     return <Component />;
   };

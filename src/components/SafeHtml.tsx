@@ -46,7 +46,7 @@ export const SafeHtml = memo(function SafeHtml({
 }: SafeHtmlProps) {
   const { width } = useWindowSize();
   const source = useMemo(() => ({ html }), [html]);
-  const module = useLaterModule(htmlRenderer, true);
+  const module = useLaterModule(htmlRenderer);
   // Nothing for the moment the renderer is on its way; then the text itself.
   if (!module) return null;
   const { default: RenderHtml, defaultSystemFonts } = module;

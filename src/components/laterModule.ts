@@ -30,28 +30,26 @@ export function laterModule<T>(importer: () => Promise<T>): LaterModule<T> {
   };
 }
 
-/** The module when it is there; asks for it (and re-renders on arrival) when `wanted`. */
-export function useLaterModule<T>(module: LaterModule<T>, wanted: boolean): T | undefined {
+/** The module when it is there; asks for it, and re-renders on its arrival, when it is not. */
+export function useLaterModule<T>(module: LaterModule<T>): T | undefined {
   const [, arrived] = useState(0);
   const current = module.current();
   useEffect(() => {
-    if (!wanted || current) return undefined;
+    if (current) return undefined;
     let live = true;
-    const retry = setInterval(() => void attempt(), 3000);
+    let retry: ReturnType<typeof setTimeout> | undefined;
     const attempt = () =>
       module.load().then(
-        () => {
-          clearInterval(retry);
-          if (live) arrived((count) => count + 1);
-        },
-        () => undefined, // tried again by the interval until it arrives
+        () => live && arrived((count) => count + 1),
+        // A lost connection: asked again a little later, until it arrives.
+        () => (retry = setTimeout(() => live && void attempt(), 3000)),
       );
     void attempt();
     return () => {
       live = false;
-      clearInterval(retry);
+      clearTimeout(retry);
     };
-  }, [module, wanted, current]);
+  }, [module, current]);
   return current;
 }
 
