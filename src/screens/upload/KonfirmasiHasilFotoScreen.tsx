@@ -22,7 +22,7 @@ function Column({ title, children }: { title: string; children: ReactNode }) {
       <View style={styles.columnTitle}>
         <BodyText isi={title} size={13} colors={Colors.blue} textAllign="center" />
       </View>
-      <Spacer height={8} />
+      <Spacer size="xs" />
       <View style={styles.picture}>{children}</View>
     </View>
   );
@@ -69,7 +69,7 @@ export function KonfirmasiHasilFotoScreen() {
             )}
           </Column>
         </View>
-        <Spacer height={20} />
+        <Spacer size="lg" />
         <TitleText
           Judul="Foto Semua Bagian Dari Struk"
           size={18}
@@ -77,7 +77,7 @@ export function KonfirmasiHasilFotoScreen() {
           textAllign="center"
           fontFamily
         />
-        <Spacer height={8} />
+        <Spacer size="xs" />
         <BodyText
           isi="Upload struk pembelian asli yang berlaku dan pastikan foto struk harus terlihat tanggal, logo merchant, produk Milora yang di beli & total pembelian"
           size={14}

@@ -51,17 +51,17 @@ export function TipSlide({
             <TitleText Judul={slide.title} size={18} colors={Colors.blue} fontFamily />
           </View>
         ) : null}
-        <Spacer height={14} />
+        <Spacer size="sm" />
         {slide.online ? (
           <OnlineReceiptExample width={150} accessibilityLabel="Contoh riwayat pembelian online" />
         ) : (
           <Examples />
         )}
-        <Spacer height={14} />
+        <Spacer size="sm" />
         {slide.heading ? (
           <TitleText Judul={slide.heading} size={18} colors={Colors.blue} textAllign="center" />
         ) : null}
-        <Spacer height={6} />
+        <Spacer size="xs" />
         <BodyText isi={slide.instruction} size={14} textAllign="center" />
       </ScrollView>
       <ArrowButtonBar

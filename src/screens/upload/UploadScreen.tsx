@@ -36,7 +36,7 @@ export function UploadScreen() {
             <UploadCircle width={150} />
           )}
         </Pressable>
-        <Spacer height={8} />
+        <Spacer size="xs" />
         <View style={styles.caption}>
           <SmallUploadIcon width={16} />
           <BodyText isi="Ketentuan Struk Diterima" size={13} colors={ORANGE_RED} />
@@ -44,7 +44,7 @@ export function UploadScreen() {
       </View>
       <ScrollView style={styles.lower} contentContainerStyle={styles.lowerContent}>
         <TitleText Judul="Pilih Data Anak Anda" size={18} colors={Colors.blue} fontFamily />
-        <Spacer height={10} />
+        <Spacer size="sm" />
         <SelectField<Identifier>
           textLabel="Nama Anak *"
           border
@@ -53,7 +53,7 @@ export function UploadScreen() {
           onValueChange={upload.pickChild}
         />
         <FieldError message={upload.childMessage} />
-        <Spacer height={12} />
+        <Spacer size="sm" />
         <BodyText isi={NOTE} size={12} />
       </ScrollView>
       <ArrowButtonBar text="Selanjutnya" colors={Colors.blue} padding={16} click={upload.submit} />
