@@ -1,9 +1,5 @@
-import {
-  OTP_MAX_WRONG,
-  OTP_RESEND_MS,
-  OTP_VALID_MS,
-  REFERRAL_BONUS_POINTS,
-} from '../src/routes/registration';
+import { OTP_MAX_WRONG, OTP_RESEND_MS, OTP_VALID_MS } from '../src/domain/otp';
+import { REFERRAL_BONUS_POINTS } from '../src/routes/registration';
 import {
   CLIENT_CAPS,
   DEMO,
@@ -44,15 +40,29 @@ describe('registration code', () => {
     expect(JSON.stringify(body)).not.toMatch(/\d{4}\./);
   });
 
-  test('one new code per phone every 30 seconds', async () => {
-    await requestOtp(server.app, PHONE);
-    const again = await otp(PHONE);
-    expect(again.StatusCode).toBe('05');
-    expect(again.StatusMessage).toMatch('30 detik');
-    expect((await otp('085711113333')).StatusCode).toBe('00');
-    server.clock.advance(OTP_RESEND_MS);
-    expect((await otp(PHONE)).StatusCode).toBe('00');
-  });
+  // The OTP screen counts down from 60 when the code is asked for; a resend refused during the
+  // countdown names the seconds the screen shows (its clock starts a moment after the server's).
+  test.each([
+    [0, 60],
+    [1_000, 59],
+    [17_000, 43],
+    [17_400, 43],
+    [59_001, 1],
+  ])(
+    "a resend %i ms after the code is refused with the countdown's %i seconds",
+    async (elapsed, shown) => {
+      await requestOtp(server.app, PHONE);
+      server.clock.advance(elapsed);
+      const again = await otp(PHONE);
+      expect(again).toMatchObject({
+        StatusCode: '05',
+        StatusMessage: `Tunggu ${shown} detik sebelum meminta kode OTP baru`,
+      });
+      expect((await otp('085711113333')).StatusCode).toBe('00');
+      server.clock.advance(OTP_RESEND_MS - elapsed);
+      expect((await otp(PHONE)).StatusCode).toBe('00');
+    },
+  );
 
   test.each([
     ['a registered phone', DEMO.phone, '03', /sudah terdaftar/],

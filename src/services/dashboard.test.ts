@@ -1,5 +1,5 @@
 import { waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Image } from 'react-native';
 import { recordingServerForFile } from '../testing/endpoints';
 import {
   _getPromoEvent,
@@ -85,6 +85,43 @@ describe('the early event list', () => {
     // Taken once: the next dashboard asks afresh.
     await firstEvents();
     expect(server.requests).toHaveLength(requests + 1);
+  });
+});
+
+describe('the first banners', () => {
+  const item = (slug: string, imageMobileWebp?: string) => ({ slug, imageMobileWebp });
+  const signIn = () => {
+    prefetchEvents();
+    return firstEvents();
+  };
+
+  test.each([
+    [
+      'the first two of a sign-in list',
+      signIn,
+      { body: { list: [item('a', '/a.webp'), item('b', '/b.webp'), item('c', '/c.webp')] } },
+      ['/a.webp', '/b.webp'],
+    ],
+    [
+      'those of a dashboard that asks itself',
+      () => firstEvents(),
+      { body: { list: [item('a', '/a.webp')] } },
+      ['/a.webp'],
+    ],
+    ['none for items without one', signIn, { body: { list: [item('a'), item('b', '')] } }, []],
+    ['none for a failed list', signIn, { status: 502, body: {} }, []],
+    ['none for a list that is not one', signIn, { body: { list: 'x' } }, []],
+  ])('are asked for with the list: %s', async (_name, load, reply, fetched) => {
+    const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    answer = reply;
+    await load();
+    expect(prefetch.mock.calls.map(([address]) => address)).toEqual(fetched);
+  });
+
+  test('a banner that cannot be fetched is no failure of the list', async () => {
+    jest.spyOn(Image, 'prefetch').mockRejectedValue(new Error('offline'));
+    answer = { body: { list: [item('a', '/a.webp')] } };
+    await expect(signIn()).resolves.toMatchObject({ data: { list: [{ slug: 'a' }] } });
   });
 });
 

@@ -1,3 +1,4 @@
+import { Image } from 'react-native';
 import { AppSettings } from './AppSettings';
 import { http, q } from './api';
 import { _handleUserData } from './coreApi';
@@ -45,12 +46,30 @@ export function _getUser(token: string | undefined): Promise<Outcome<MemberRecor
 
 let earlyEvents: ReturnType<typeof _getPromoEvent> | undefined;
 
+/** The cards that show on home's first screen; their banners are fetched with the list. */
+export const BANNERS_FETCHED_EARLY = 2;
+
+/**
+ * Starts the first cards' banners as soon as the list is known, so they are not asked
+ * for only once the cards mount. A banner that cannot be fetched is asked for again by
+ * its card; nothing is shown here.
+ */
+function fetchFirstBanners(answer: Awaited<ReturnType<typeof _getPromoEvent>>): void {
+  const list = answer ? answer.data?.list : undefined;
+  if (!Array.isArray(list)) return;
+  for (const item of list.slice(0, BANNERS_FETCHED_EARLY)) {
+    const address = item?.imageMobileWebp;
+    if (typeof address === 'string' && address) Image.prefetch(address).catch(() => undefined);
+  }
+}
+
 /**
  * The event list needs no token, so a sign-in asks for it beside the login itself; the
  * dashboard that opens next takes that answer instead of asking again.
  */
 export function prefetchEvents(): void {
   earlyEvents = _getPromoEvent('event');
+  void earlyEvents.then(fetchFirstBanners);
 }
 
 /** Forgets an early event list, as when the sign-in it went with failed. */
@@ -62,7 +81,10 @@ export function dropPrefetchedEvents(): void {
 export function firstEvents(): ReturnType<typeof _getPromoEvent> {
   const early = earlyEvents;
   earlyEvents = undefined;
-  return early ?? _getPromoEvent('event');
+  if (early) return early;
+  const request = _getPromoEvent('event');
+  void request.then(fetchFirstBanners);
+  return request;
 }
 
 /** The club's event or promotion list; a list that is not a list counts as an empty one. */

@@ -9,11 +9,21 @@ export type RecordedRequest = {
   body: string;
 };
 
-export type Answer = { status?: number; body?: unknown; raw?: string; hang?: boolean };
+/**
+ * `hang` never answers; `drop` closes the connection without an answer, as a network
+ * that goes away does.
+ */
+export type Answer = {
+  status?: number;
+  body?: unknown;
+  raw?: string;
+  hang?: boolean;
+  drop?: boolean;
+};
 
 /**
  * A real HTTP listener on 127.0.0.1 that records every request and answers from
- * `respond` (at once, later, or never), so tests see the wire: method, path, headers
+ * `respond` (at once, later, never, or by hanging up), so tests see the wire: method, path, headers
  * and the JSON text itself.
  */
 export async function startRecordingServer(
@@ -36,6 +46,10 @@ export async function startRecordingServer(
       requests.push(recorded);
       const answer = await respond(recorded);
       if (answer.hang) return;
+      if (answer.drop) {
+        req.socket.destroy();
+        return;
+      }
       res.statusCode = answer.status ?? 200;
       res.setHeader('Content-Type', 'application/json');
       res.end(answer.raw ?? JSON.stringify(answer.body ?? {}));
