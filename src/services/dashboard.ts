@@ -54,10 +54,9 @@ export const BANNERS_FETCHED_EARLY = 2;
  * for only once the cards mount. A banner that cannot be fetched is asked for again by
  * its card; nothing is shown here.
  */
-function fetchFirstBanners(answer: Awaited<ReturnType<typeof _getPromoEvent>>): void {
-  const list = answer ? answer.data?.list : undefined;
-  if (!Array.isArray(list)) return;
-  for (const item of list.slice(0, BANNERS_FETCHED_EARLY)) {
+function fetchFirstBanners(outcome: Outcome<EventPromoItem[]>): void {
+  if (outcome.kind !== 'ok') return;
+  for (const item of outcome.value.slice(0, BANNERS_FETCHED_EARLY)) {
     const address = item?.imageMobileWebp;
     if (typeof address === 'string' && address) Image.prefetch(address).catch(() => undefined);
   }
