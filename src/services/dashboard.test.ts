@@ -121,7 +121,7 @@ describe('the first banners', () => {
   test('a banner that cannot be fetched is no failure of the list', async () => {
     jest.spyOn(Image, 'prefetch').mockRejectedValue(new Error('offline'));
     answer = { body: { list: [item('a', '/a.webp')] } };
-    await expect(signIn()).resolves.toMatchObject({ data: { list: [{ slug: 'a' }] } });
+    await expect(signIn()).resolves.toMatchObject({ kind: 'ok', value: [{ slug: 'a' }] });
   });
 });
 
