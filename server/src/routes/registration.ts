@@ -116,10 +116,6 @@ export async function registrationRoutes(app: FastifyInstance, { ctx }: { ctx: A
         request.body,
       );
       checkClient(ctx, body.ClientID, body.ClientSecret);
-      if (isRegistered(body.Phone))
-        throw refused('Nomor handphone sudah terdaftar. Silakan login.');
-      // The code first: a stranger's guess costs one lookup, before any picture is decoded.
-      checkOtpCode(db, body.Phone, body.OTPCode, ctx.now());
       if (body.Password !== body.ConfirmPassword)
         throw invalid('ConfirmPassword tidak sama dengan Password');
       if (body.ChildName !== '' && body.ChildBirthDate === '') {
@@ -138,6 +134,10 @@ export async function registrationRoutes(app: FastifyInstance, { ctx }: { ctx: A
         ? memberByReferralCode(db, body.CodeReferral.toUpperCase())
         : null;
       if (body.CodeReferral && referrerId === null) throw invalid('CodeReferral tidak dikenal');
+      if (isRegistered(body.Phone))
+        throw refused('Nomor handphone sudah terdaftar. Silakan login.');
+      // The code before the picture: a stranger's guess costs a few lookups, never a decode.
+      checkOtpCode(db, body.Phone, body.OTPCode, ctx.now());
       const picture = decodePicture(body.ProfilePicture);
       const pictureKind = picture ? detectImage(picture) : null;
       if (picture && !pictureKind)
