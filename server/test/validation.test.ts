@@ -444,22 +444,12 @@ const cases: [string, Case][] = [
     },
   ],
   [
-    'register: picture not Base64',
+    // The code is checked before the picture is decoded (the picture's own refusals are in
+    // the registration tests).
+    'register: picture with a code never asked for',
     {
       request: post('/api/Account/MobileRegister', register({ ProfilePicture: 'not base64!' })),
-      expected: refusal(
-        'ProfilePicture harus berupa gambar JPEG atau PNG dalam Base64 (maksimal 10 MB)',
-      ),
-    },
-  ],
-  [
-    'register: picture not an image',
-    {
-      request: post(
-        '/api/Account/MobileRegister',
-        register({ ProfilePicture: 'aGVsbG8gd29ybGQ=' }),
-      ),
-      expected: refusal('ProfilePicture harus berupa gambar JPEG atau PNG'),
+      expected: refusal('Kode OTP belum diminta. Silakan minta kode OTP.', '04'),
     },
   ],
   [
