@@ -5,6 +5,7 @@ import { BodyText } from '../../components/BodyText';
 import { Colors } from '../../components/Colors';
 import { FontFamily } from '../../components/fonts';
 import { LoadingModal } from '../../components/LoadingModal';
+import { pageFrame } from '../../components/pageFrame';
 import { showToast } from '../../components/showToast';
 import { failureText } from '../../services/failureText';
 import { TextField } from '../../components/TextField';
@@ -94,7 +95,7 @@ export function KonfirmasiScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.basic },
+  page: { ...pageFrame, backgroundColor: Colors.basic },
   scroll: { flex: 1 },
   content: { paddingBottom: 24 },
   upper: { alignItems: 'center', paddingVertical: 16, backgroundColor: Colors.white },
