@@ -11,6 +11,7 @@ import {
   pngBytes,
   profile,
   registration,
+  requestOtp,
   startServer,
 } from './helpers';
 import type { TestServer } from './helpers';
@@ -18,10 +19,14 @@ import type { TestServer } from './helpers';
 let server: TestServer;
 let token: string;
 let demo: Record<string, any>;
+/** A real code for the registering phone: the code is checked before the rest of the form. */
+let otp: string;
+const NEW_PHONE = '081299990000';
 beforeAll(async () => {
   server = await startServer();
   token = await login(server.app);
   demo = await profile(server.app, token);
+  otp = await requestOtp(server.app, NEW_PHONE);
 });
 afterAll(() => server.cleanup());
 
@@ -33,7 +38,8 @@ const refusal = (message: string, code = '01', status = 200) => ({
 const badRequest = (message: string) => refusal(message, '400', 400);
 
 type Case = {
-  request: InjectOptions;
+  /** A function where the request needs what the set-up fetched. */
+  request: InjectOptions | (() => InjectOptions);
   /** Member routes: sent with the demo member's session. */
   member?: boolean;
   /** The multipart "Value" of the profile or receipt form, built from the demo record. */
@@ -68,8 +74,8 @@ const reset = (fields: Record<string, unknown>) => ({
   ConfirmPassword: 'rahasia12',
   ...fields,
 });
-// A new phone: registration refusals of the form come before the code is looked at.
-const register = (fields: Record<string, unknown>) => registration('081299990000', '1234', fields);
+const register = (fields: Record<string, unknown>) => () =>
+  post('/api/Account/MobileRegister', registration(NEW_PHONE, otp, fields));
 const search = (fields: Record<string, unknown>) => ({
   CatalogueCategoryID: '',
   IsGrandPrize: false,
@@ -303,169 +309,163 @@ const cases: [string, Case][] = [
   [
     'register: no phone',
     {
-      request: post('/api/Account/MobileRegister', register({ Phone: undefined })),
+      request: register({ Phone: undefined }),
       expected: refusal('Phone wajib diisi'),
     },
   ],
   [
     'register: blank first name',
     {
-      request: post('/api/Account/MobileRegister', register({ Firstname: ' ' })),
+      request: register({ Firstname: ' ' }),
       expected: refusal('Firstname wajib diisi'),
     },
   ],
   [
     'register: last name too long',
     {
-      request: post('/api/Account/MobileRegister', register({ Lastname: long(101) })),
+      request: register({ Lastname: long(101) }),
       expected: refusal('Lastname maksimal 100 karakter'),
     },
   ],
   [
     'register: bad email',
     {
-      request: post('/api/Account/MobileRegister', register({ Email: 'sari@example' })),
+      request: register({ Email: 'sari@example' }),
       expected: refusal('Email harus berupa alamat email yang valid'),
     },
   ],
   [
     'register: no email',
     {
-      request: post('/api/Account/MobileRegister', register({ Email: '' })),
+      request: register({ Email: '' }),
       expected: refusal('Email wajib diisi'),
     },
   ],
   [
     'register: password too long',
     {
-      request: post(
-        '/api/Account/MobileRegister',
-        register({ Password: long(21), ConfirmPassword: long(21) }),
-      ),
+      request: register({ Password: long(21), ConfirmPassword: long(21) }),
       expected: refusal('Password maksimal 20 karakter'),
     },
   ],
   [
     'register: confirmation differs',
     {
-      request: post('/api/Account/MobileRegister', register({ ConfirmPassword: 'lain' })),
+      request: register({ ConfirmPassword: 'lain' }),
       expected: refusal('ConfirmPassword tidak sama dengan Password'),
     },
   ],
   [
     'register: bad birth date',
     {
-      request: post('/api/Account/MobileRegister', register({ ChildBirthDate: '31/02/2024' })),
+      request: register({ ChildBirthDate: '31/02/2024' }),
       expected: refusal('ChildBirthDate harus berupa tanggal DD/MM/YYYY'),
     },
   ],
   [
     'register: birth date a number',
     {
-      request: post('/api/Account/MobileRegister', register({ ChildBirthDate: 20240201 })),
+      request: register({ ChildBirthDate: 20240201 }),
       expected: refusal('ChildBirthDate harus berupa tanggal DD/MM/YYYY'),
     },
   ],
   [
     'register: child without birth date',
     {
-      request: post('/api/Account/MobileRegister', register({ ChildBirthDate: '' })),
+      request: register({ ChildBirthDate: '' }),
       expected: refusal('ChildBirthDate wajib diisi bila ChildName diisi'),
     },
   ],
   [
     'register: newsletter as text',
     {
-      request: post('/api/Account/MobileRegister', register({ IsSms: 'true' })),
+      request: register({ IsSms: 'true' }),
       expected: refusal('IsSms harus berupa true atau false'),
     },
   ],
   [
     'register: unknown gender',
     {
-      request: post('/api/Account/MobileRegister', register({ Gender: 'X' })),
+      request: register({ Gender: 'X' }),
       expected: refusal('Gender harus salah satu dari: F, M'),
     },
   ],
   [
     'register: stage not an id',
     {
-      request: post('/api/Account/MobileRegister', register({ StagesID: 'tujuh' })),
+      request: register({ StagesID: 'tujuh' }),
       expected: refusal('StagesID harus berupa ID yang valid'),
     },
   ],
   [
     'register: stage negative',
     {
-      request: post('/api/Account/MobileRegister', register({ StagesID: -3 })),
+      request: register({ StagesID: -3 }),
       expected: refusal('StagesID harus berupa ID yang valid'),
     },
   ],
   [
     'register: unknown stage',
     {
-      request: post('/api/Account/MobileRegister', register({ StagesID: 999 })),
+      request: register({ StagesID: 999 }),
       expected: refusal('StagesID tidak dikenal'),
     },
   ],
   [
     'register: unknown product',
     {
-      request: post('/api/Account/MobileRegister', register({ ProductBeforeID: 999 })),
+      request: register({ ProductBeforeID: 999 }),
       expected: refusal('ProductBeforeID tidak dikenal'),
     },
   ],
   [
     'register: pregnancy week too high',
     {
-      request: post('/api/Account/MobileRegister', register({ AgePregnant: 46 })),
+      request: register({ AgePregnant: 46 }),
       expected: refusal('AgePregnant harus antara 0 dan 45'),
     },
   ],
   [
     'register: pregnancy week a fraction',
     {
-      request: post('/api/Account/MobileRegister', register({ AgePregnant: '4.5' })),
+      request: register({ AgePregnant: '4.5' }),
       expected: refusal('AgePregnant harus berupa angka bulat'),
     },
   ],
   [
     'register: three-digit code',
     {
-      request: post('/api/Account/MobileRegister', register({ OTPCode: '123' })),
+      request: register({ OTPCode: '123' }),
       expected: refusal('OTPCode harus berupa 4 angka'),
     },
   ],
   [
     'register: unknown referral',
     {
-      request: post('/api/Account/MobileRegister', register({ CodeReferral: 'NOPE' })),
+      request: register({ CodeReferral: 'NOPE' }),
       expected: refusal('CodeReferral tidak dikenal'),
     },
   ],
   [
     'register: picture not Base64',
     {
-      request: post('/api/Account/MobileRegister', register({ ProfilePicture: 'not base64!' })),
+      request: register({ ProfilePicture: 'not base64!' }),
       expected: refusal(
-        'ProfilePicture harus berupa gambar JPEG atau PNG dalam Base64 (maksimal 10 MB)',
+        'ProfilePicture harus berupa gambar JPEG atau PNG dalam Base64 (maksimal 512 KB)',
       ),
     },
   ],
   [
     'register: picture not an image',
     {
-      request: post(
-        '/api/Account/MobileRegister',
-        register({ ProfilePicture: 'aGVsbG8gd29ybGQ=' }),
-      ),
+      request: register({ ProfilePicture: 'aGVsbG8gd29ybGQ=' }),
       expected: refusal('ProfilePicture harus berupa gambar JPEG atau PNG'),
     },
   ],
   [
     'register: spg code too long',
     {
-      request: post('/api/Account/MobileRegister', register({ SpgCode: long(51) })),
+      request: register({ SpgCode: long(51) }),
       expected: refusal('SpgCode maksimal 50 karakter'),
     },
   ],
@@ -1177,7 +1177,8 @@ function formRequest(kind: 'profile' | 'receipt', request: InjectOptions): Injec
 }
 
 test.each(cases)('%s', async (_name, { request, member, form, expected }) => {
-  const built = form ? formRequest(form, request) : request;
+  const given = typeof request === 'function' ? request() : request;
+  const built = form ? formRequest(form, given) : given;
   const response = await server.app.inject({
     ...built,
     headers: { ...built.headers, ...(member ? bearer(token) : {}) },
