@@ -108,7 +108,7 @@ describe('uploads', () => {
     const answer = json(await upload('/api/Account/UploadStrukImage', body.headers, body.payload));
     expect(answer).toMatchObject({
       StatusCode: '01',
-      StatusMessage: 'Images harus berupa gambar JPEG atau PNG',
+      StatusMessage: 'Foto struk harus berupa gambar JPEG atau PNG',
     });
   });
 });
