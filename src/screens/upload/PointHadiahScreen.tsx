@@ -1,23 +1,15 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { returnTo } from '../../app/navigationHelpers';
-import type { AppNavigation } from '../../app/routes';
 import { BodyText } from '../../components/BodyText';
 import { Colors } from '../../components/Colors';
 import { PillButton } from '../../components/PillButton';
 import { Spacer } from '../../components/Spacer';
 import { TitleText } from '../../components/TitleText';
-import { logEvent, logScreen } from '../../services/analytics';
 import { PaperReceiptExample } from '../../utils/assets/UploadPictures';
+import { usePointHadiah } from './usePointHadiah';
 
 /** The thanks after an upload: points follow within three working days. */
 export function PointHadiahScreen() {
-  const navigation = useNavigation<AppNavigation>();
-
-  useEffect(() => {
-    logScreen('PointProsesScreen').catch(() => undefined);
-  }, []);
+  const result = usePointHadiah();
 
   return (
     <View style={styles.page}>
@@ -25,7 +17,7 @@ export function PointHadiahScreen() {
         <PaperReceiptExample width={110} />
         <Spacer height={16} />
         <TitleText
-          Judul="THANK YOU"
+          Judul={result.queued ? 'Struk Disimpan' : 'THANK YOU'}
           size={30}
           colors={Colors.blue}
           fontFamily
@@ -33,19 +25,16 @@ export function PointHadiahScreen() {
         />
         <Spacer height={8} />
         <BodyText
-          isi="Poin Anda Akan Kami Proses Dalam Waktu 3 Hari Kerja."
+          isi={
+            result.queued
+              ? 'Tidak ada koneksi. Struk Anda disimpan dan akan dikirim otomatis saat online.'
+              : 'Poin Anda Akan Kami Proses Dalam Waktu 3 Hari Kerja.'
+          }
           size={15}
           textAllign="center"
         />
         <Spacer height={20} />
-        <PillButton
-          TextButton="Selesai"
-          width={200}
-          click={() => {
-            returnTo(navigation, 'Home_Screen');
-            logEvent('point_process').catch(() => undefined);
-          }}
-        />
+        <PillButton TextButton="Selesai" width={200} click={result.finish} />
       </View>
     </View>
   );
