@@ -23,8 +23,10 @@ jest.mock('expo-image-picker', () => ({
 }));
 jest.mock('expo-image-manipulator', () => {
   const copies = new Map<string, { source: string; angle: number }>();
+  const edited: string[] = [];
   let written = 0;
   const manipulate = (uri: string) => {
+    edited.push(uri);
     const from = copies.get(uri) ?? { source: uri, angle: 0 };
     let angle = from.angle;
     const context = {
@@ -43,7 +45,12 @@ jest.mock('expo-image-manipulator', () => {
     };
     return context;
   };
-  return { ImageManipulator: { manipulate }, SaveFormat: { JPEG: 'jpeg' }, __copies: copies };
+  return {
+    ImageManipulator: { manipulate },
+    SaveFormat: { JPEG: 'jpeg' },
+    __copies: copies,
+    __edited: edited,
+  };
 });
 // The phone's own notice has no native module under Jest.
 jest.mock('../../platform/shortNotice', () => ({
@@ -66,6 +73,8 @@ jest.mock('../../platform/receiptPart', () => jest.requireActual('../../platform
 const queued = receiptFiles as unknown as { values: Map<string, string> };
 const copies: Map<string, { source: string; angle: number }> =
   jest.requireMock('expo-image-manipulator').__copies;
+/** The address each edit started from. */
+const edited: string[] = jest.requireMock('expo-image-manipulator').__edited;
 
 const setup = screenTestSetup();
 const UPLOAD = '/api/Account/UploadStrukImage';
@@ -108,6 +117,7 @@ const upload = (store: ReturnType<typeof renderApp>['store']) => store.getState(
 
 beforeEach(() => {
   queued.values.clear();
+  edited.length = 0;
   jest.mocked(showShortNotice).mockClear();
   jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
   jest.mocked(ImagePicker.launchCameraAsync).mockResolvedValue(asPhoto(PHOTO) as never);
@@ -343,6 +353,13 @@ describe('the trip through the photo steps', () => {
     fireEvent.press(screen.getAllByRole('button', { name: 'Upload Struk' }).at(-1)!);
     await waitFor(() => expect(currentRoute()).toBe('FotoStruk_Screen'));
     expect(PermissionsAndroid.request).toHaveBeenCalledTimes(1);
+    // The explanation the phone shows after an earlier refusal, in the member's language.
+    expect(PermissionsAndroid.request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.CAMERA, {
+      title: 'Izin Kamera',
+      message: 'Milora memerlukan akses kamera untuk memotret struk pembelian Anda.',
+      buttonPositive: 'Izinkan',
+      buttonNegative: 'Nanti',
+    });
     expect(shownPhoto()).toBe(PHOTO);
 
     const turns: number[] = [];
@@ -352,7 +369,9 @@ describe('the trip through the photo steps', () => {
       turns.push(orientation(shownPhoto()).angle);
     }
     expect(turns).toEqual([270, 180, 90, 0]);
-    expect(orientation(shownPhoto())).toEqual({ source: PHOTO, angle: 0 });
+    // Each turn is one edit of the photo as taken; upright again is that photo itself.
+    expect(edited).toEqual([PHOTO, PHOTO, PHOTO]);
+    expect(shownPhoto()).toBe(PHOTO);
 
     const confirmed = shownPhoto();
     fireEvent.press(button('Selanjutnya'));
