@@ -3,8 +3,12 @@
 module.exports = {
   preset: 'jest-expo/android',
   roots: ['<rootDir>/src'],
+  testEnvironment: '<rootDir>/jest.environment.js',
   setupFiles: ['<rootDir>/jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
+  // A screen test signs in, walks real navigators and waits for several answers, each
+  // within the async helpers' limit (src/testing/limits.ts).
+  testTimeout: 60_000,
   // The phone's XMLHttpRequest does not exist under Jest; axios's Node build talks real
   // HTTP, so service tests see the exact wire on a local listener.
   moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },

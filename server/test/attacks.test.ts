@@ -3,8 +3,14 @@ import Database from 'better-sqlite3';
 import path from 'node:path';
 
 import { DATABASE_FILE } from '../src/db/database';
-import { FREE_LOGIN_FAILURES } from '../src/routes/account';
-import { OTP_CODES_PER_DAY, OTP_MAX_WRONG, OTP_RESEND_MS } from '../src/routes/registration';
+import { ADDRESS_LOGIN_LIMITS, FREE_LOGIN_FAILURES } from '../src/domain/logins';
+import {
+  OTP_CODES_PER_ADDRESS_PER_DAY,
+  OTP_CODES_PER_DAY,
+  OTP_CODES_PER_MINUTE,
+  OTP_MAX_WRONG,
+  OTP_RESEND_MS,
+} from '../src/domain/otp';
 import {
   bearer,
   CLIENT,
@@ -75,6 +81,78 @@ describe('a burst of parallel logins', () => {
     for (let i = 0; i < FREE_LOGIN_FAILURES + 2; i += 1) await loginFrom('salah', '203.0.113.9');
     expect((await loginFrom(DEMO.password, '203.0.113.9')).StatusCode).toBe('05');
     expect((await loginFrom(DEMO.password, '198.51.100.4')).StatusCode).toBe('00');
+  });
+});
+
+describe('right passwords in parallel', () => {
+  test.each([
+    // [case, wrong guesses first, right guesses after them, all in one burst]
+    ['six right logins', 0, 6],
+    ['twelve right logins', 0, 12],
+    ['four wrong and four right logins', 4, 4],
+  ])('%s set no lock, and the next login succeeds', async (_case, wrong, right) => {
+    const guesses = [...Array(wrong).fill('salah'), ...Array(right).fill(DEMO.password)];
+    const answers = await Promise.all(guesses.map((guess) => loginFrom(guess)));
+    expect(answers.filter((a) => a.StatusCode === '00').length).toBeGreaterThan(0);
+    // Beyond the free places a login is asked to try again, never locked out.
+    for (const answer of answers.filter((a) => a.StatusCode === '05')) {
+      expect(answer.StatusMessage).toBe(
+        'Login Anda masih diproses. Silakan coba lagi sebentar lagi.',
+      );
+    }
+    expect((await loginFrom(DEMO.password)).StatusCode).toBe('00');
+    expect(readDb((db) => db.prepare('SELECT * FROM login_failures').all())).toEqual([]);
+  });
+});
+
+describe('a flood of guesses at many phones from one address', () => {
+  const FLOODER = '203.0.113.7';
+  const phoneOf = (i: number) => `0857${String(i).padStart(8, '0')}`;
+  const { free } = ADDRESS_LOGIN_LIMITS;
+
+  test('checks no more than the free failures, and locks no phone', async () => {
+    const burst = () =>
+      Promise.all(
+        Array.from({ length: 120 }, (_, i) => loginFrom('salah', FLOODER, phoneOf(i))),
+      ).then((answers) => answers.map((a) => a.StatusCode));
+    const first = await burst();
+    expect(first.filter((code) => code === '04')).toHaveLength(free);
+    expect(first.filter((code) => code === '05')).toHaveLength(120 - free);
+    // Past the free failures the address runs one check at a time.
+    const second = await burst();
+    expect(second.filter((code) => code === '04')).toHaveLength(1);
+    // A member elsewhere is not slowed, and the flooded address lifts within a minute.
+    expect((await loginFrom(DEMO.password, '198.51.100.20')).StatusCode).toBe('00');
+    expect((await loginFrom(DEMO.password, FLOODER)).StatusCode).toBe('05');
+    server.clock.advance(60_000);
+    expect((await loginFrom(DEMO.password, FLOODER)).StatusCode).toBe('00');
+  });
+
+  test('slows with growing waits that never pass a minute', async () => {
+    for (let i = 0; i < free; i += 1) {
+      expect((await loginFrom('salah', FLOODER, phoneOf(i))).StatusCode).toBe('04');
+    }
+    const waits: number[] = [];
+    for (let i = free; i < free + 8; i += 1) {
+      expect((await loginFrom('salah', FLOODER, phoneOf(i))).StatusCode).toBe('04');
+      const refused = await loginFrom(DEMO.password, FLOODER);
+      expect(refused.StatusCode).toBe('05');
+      const wait = Number(/dalam (\d+) detik/.exec(refused.StatusMessage)?.[1]);
+      waits.push(wait);
+      server.clock.advance(wait * 1000);
+    }
+    expect(waits).toEqual([2, 4, 8, 16, 32, 45, 45, 45]);
+    expect((await loginFrom(DEMO.password, FLOODER)).StatusCode).toBe('00');
+  });
+
+  test.each([
+    ['IPv6 addresses of one /64', '2001:db8:1:2::a', '2001:db8:1:2:ffff::1'],
+    ['an IPv4 address and its IPv6-mapped form', '203.0.113.8', '::ffff:203.0.113.8'],
+  ])('%s count as one address', async (_case, first, second) => {
+    for (let i = 0; i < free; i += 1) await loginFrom('salah', first, phoneOf(i));
+    await loginFrom('salah', first, phoneOf(free));
+    expect((await loginFrom(DEMO.password, second)).StatusCode).toBe('05');
+    expect((await loginFrom(DEMO.password, '2001:db8:1:3::a')).StatusCode).toBe('00');
   });
 });
 
@@ -181,6 +259,47 @@ describe('SMS limits', () => {
     expect(refused.StatusMessage).toMatch(/hari ini/);
     server.clock.advance(24 * 60 * 60_000 + 1);
     expect((await send(limit + 1)).StatusCode).toBe('00');
+  });
+
+  test('codes asked for from one address stop at its daily cap, other addresses go on', async () => {
+    const from = (address: string, i: number) =>
+      server.app
+        .inject({
+          method: 'GET',
+          url: `/api/OTPMember/GenerateOTPMemberRegister?Phone=0857${String(i).padStart(8, '0')}`,
+          remoteAddress: address,
+        })
+        .then(json);
+    const burst = await Promise.all(Array.from({ length: 100 }, (_, i) => from('203.0.113.30', i)));
+    expect(burst.filter((a) => a.StatusCode === '00')).toHaveLength(OTP_CODES_PER_ADDRESS_PER_DAY);
+    expect(burst.find((a) => a.StatusCode === '05')?.StatusMessage).toBe(
+      'Terlalu banyak permintaan kode OTP dari jaringan Anda hari ini. Silakan coba lagi besok.',
+    );
+    expect((await from('203.0.113.31', 500)).StatusCode).toBe('00');
+    server.clock.advance(24 * 60 * 60_000 + 1);
+    expect((await from('203.0.113.30', 501)).StatusCode).toBe('00');
+  });
+
+  test('the whole server sends at most its codes a minute, then says when to try again', async () => {
+    const from = (i: number) =>
+      server.app
+        .inject({
+          method: 'GET',
+          url: `/api/OTPMember/GenerateOTPMemberRegister?Phone=0858${String(i).padStart(8, '0')}`,
+          remoteAddress: `198.51.100.${i % 250}`,
+        })
+        .then(json);
+    for (let i = 0; i < OTP_CODES_PER_MINUTE; i += 1) {
+      expect((await from(i)).StatusCode).toBe('00');
+      if (i === 0) server.clock.advance(20_000);
+    }
+    expect(await from(OTP_CODES_PER_MINUTE)).toEqual({
+      StatusCode: '05',
+      StatusMessage: 'Layanan SMS sedang sibuk. Silakan coba lagi dalam 40 detik.',
+      Value: null,
+    });
+    server.clock.advance(40_000);
+    expect((await from(OTP_CODES_PER_MINUTE + 1)).StatusCode).toBe('00');
   });
 
   test('a member may invite ten friends a day', async () => {

@@ -1,8 +1,8 @@
+import { OTP_MAX_WRONG, OTP_RESEND_MS, OTP_VALID_MS } from '../src/domain/otp';
 import {
-  OTP_MAX_WRONG,
-  OTP_RESEND_MS,
-  OTP_VALID_MS,
+  MAX_REGISTRATION_PICTURE_BYTES,
   REFERRAL_BONUS_POINTS,
+  REGISTRATION_BODY_LIMIT,
 } from '../src/routes/registration';
 import {
   CLIENT_CAPS,
@@ -36,6 +36,32 @@ const register = (body: object) =>
     .inject({ method: 'POST', url: '/api/Account/MobileRegister', payload: body })
     .then(json);
 
+describe('a registration with a wrong code', () => {
+  test.each([
+    ['a picture that is not one', 'aGVsbG8gd29ybGQ=', 200, 'Kode OTP salah'],
+    ['a picture not in Base64', 'not base64!', 200, 'Kode OTP salah'],
+    [
+      'a body past the limit',
+      'A'.repeat(REGISTRATION_BODY_LIMIT),
+      413,
+      'Isi permintaan terlalu besar',
+    ],
+  ])(
+    'and %s is refused for the code, or its size, before the picture is read',
+    async (_case, ProfilePicture, status, message) => {
+      const code = await requestOtp(server.app, PHONE);
+      const wrong = code === '0000' ? '1111' : '0000';
+      const response = await server.app.inject({
+        method: 'POST',
+        url: '/api/Account/MobileRegister',
+        payload: registration(PHONE, wrong, { ProfilePicture }),
+      });
+      expect(response.statusCode).toBe(status);
+      expect(json(response).StatusMessage).toBe(message);
+    },
+  );
+});
+
 describe('registration code', () => {
   test('goes to the outbox as four digits, never in the answer', async () => {
     const body = await otp(PHONE);
@@ -44,15 +70,29 @@ describe('registration code', () => {
     expect(JSON.stringify(body)).not.toMatch(/\d{4}\./);
   });
 
-  test('one new code per phone every 30 seconds', async () => {
-    await requestOtp(server.app, PHONE);
-    const again = await otp(PHONE);
-    expect(again.StatusCode).toBe('05');
-    expect(again.StatusMessage).toMatch('30 detik');
-    expect((await otp('085711113333')).StatusCode).toBe('00');
-    server.clock.advance(OTP_RESEND_MS);
-    expect((await otp(PHONE)).StatusCode).toBe('00');
-  });
+  // The OTP screen counts down from 60 when the code is asked for; a resend refused during the
+  // countdown names the seconds the screen shows (its clock starts a moment after the server's).
+  test.each([
+    [0, 60],
+    [1_000, 59],
+    [17_000, 43],
+    [17_400, 43],
+    [59_001, 1],
+  ])(
+    "a resend %i ms after the code is refused with the countdown's %i seconds",
+    async (elapsed, shown) => {
+      await requestOtp(server.app, PHONE);
+      server.clock.advance(elapsed);
+      const again = await otp(PHONE);
+      expect(again).toMatchObject({
+        StatusCode: '05',
+        StatusMessage: `Tunggu ${shown} detik sebelum meminta kode OTP baru`,
+      });
+      expect((await otp('085711113333')).StatusCode).toBe('00');
+      server.clock.advance(OTP_RESEND_MS - elapsed);
+      expect((await otp(PHONE)).StatusCode).toBe('00');
+    },
+  );
 
   test.each([
     ['a registered phone', DEMO.phone, '03', /sudah terdaftar/],
@@ -124,7 +164,19 @@ describe('registration', () => {
       'a picture that is not one',
       { ProfilePicture: Buffer.from('hello').toString('base64') },
       '01',
-      /ProfilePicture/,
+      /^ProfilePicture harus berupa gambar JPEG atau PNG$/,
+    ],
+    [
+      'a picture not in Base64',
+      { ProfilePicture: 'not base64!' },
+      '01',
+      /^ProfilePicture harus berupa gambar JPEG atau PNG dalam Base64 \(maksimal 512 KB\)$/,
+    ],
+    [
+      'a picture over 512 KB',
+      { ProfilePicture: Buffer.alloc(MAX_REGISTRATION_PICTURE_BYTES + 3).toString('base64') },
+      '01',
+      /maksimal 512 KB/,
     ],
     ['wrong client credentials', { ClientSecret: 'x' }, '04', /client/],
     ['a code of three digits', { OTPCode: '123' }, '01', /OTPCode harus berupa 4 angka/],

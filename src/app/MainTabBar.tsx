@@ -5,6 +5,7 @@ import { Colors, readable } from '../components/Colors';
 import { useWindowSize } from '../components/layout';
 import { TabButton } from '../components/TabButton';
 import { useAppSelector } from '../store/hooks';
+import type { RootState } from '../store/Store';
 import type { PictureProps } from '../utils/assets/pictureKit';
 import {
   CatalogueTabIcon,
@@ -22,6 +23,15 @@ const ICONS: Record<string, ComponentType<PictureProps>> = {
   Profile: ProfileTabIcon,
 };
 
+// Each tab reads only the count it shows, so a cart change redraws the one tab with the
+// badge and leaves the other three alone.
+const cartEntries = (state: RootState) => {
+  const cart = state.cartReducer.cart;
+  return Array.isArray(cart) ? cart.length : 0;
+};
+const noBadge = () => 0;
+const BADGES: Record<string, (state: RootState) => number> = { 'Kirim Hadiah': cartEntries };
+
 type TabBarItemProps = {
   title: string;
   active: boolean;
@@ -31,10 +41,8 @@ type TabBarItemProps = {
 
 export function TabBarItem({ title, active, onPress, onLongPress }: TabBarItemProps) {
   const { width } = useWindowSize();
-  const cart = useAppSelector((state) => state.cartReducer.cart);
+  const badge = useAppSelector(BADGES[title] ?? noBadge);
   const Icon = ICONS[title];
-  const badge =
-    title === 'Kirim Hadiah' && Array.isArray(cart) && cart.length > 0 ? cart.length : 0;
   return (
     <TabButton
       label={title}

@@ -37,9 +37,9 @@ function ProfilePrompt({ visible, title, text, buttons, onClose }: PromptProps) 
             <CloseMark width={24} height={24} />
           </Pressable>
           <TitleText Judul={title} colors={Colors.blue} fontFamily textAllign="center" />
-          <Spacer height={10} />
+          <Spacer size="sm" />
           <BodyText isi={text} size={15} textAllign="center" />
-          <Spacer height={20} />
+          <Spacer size="lg" />
           <View style={styles.buttons}>
             {buttons.map((button) => (
               <PillButton

@@ -27,7 +27,7 @@ export function UploadShortcutBar({ navigation }: { navigation: AppNavigation })
           fontFamily
           fontWeight="bold"
         />
-        <Spacer width={6} />
+        <Spacer size="xs" horizontal />
         <CoinIcon width={30} height={30} />
       </View>
       <Pressable

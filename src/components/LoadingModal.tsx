@@ -1,7 +1,9 @@
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { BodyText } from './BodyText';
 import { Colors } from './Colors';
+import { Dialog } from './Dialog';
+import { space } from './spacing';
 
 export type LoadingModalProps = {
   /** Absent means shown: screens render it bare while they load. */
@@ -9,40 +11,16 @@ export type LoadingModalProps = {
 };
 
 export function LoadingModal({ visible }: LoadingModalProps) {
+  // No back-key close: the work under way must finish first.
   return (
-    <Modal
-      visible={visible ?? true}
-      transparent
-      animationType="none"
-      statusBarTranslucent
-      // The back key must not close it while work is under way.
-      onRequestClose={() => {}}
-      // The web's dialog takes its name from here; the modal itself keeps focus inside.
-      aria-label="Memuat"
-    >
-      <View style={styles.backdrop}>
-        <View style={styles.card}>
-          <ActivityIndicator size="large" color={Colors.blue} />
-          <BodyText isi="LOADING..." size={15} styles={styles.caption} />
-        </View>
-      </View>
-    </Modal>
+    <Dialog visible={visible ?? true} label="Memuat" animation="none" cardStyle={styles.card}>
+      <ActivityIndicator size="large" color={Colors.blue} />
+      <BodyText isi="LOADING..." size={15} styles={styles.caption} />
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.56)',
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  card: {
-    backgroundColor: Colors.white,
-    borderRadius: 12,
-    paddingVertical: 24,
-    paddingHorizontal: 32,
-    alignItems: 'center',
-  },
-  caption: { marginTop: 12 },
+  card: { borderRadius: 12, paddingHorizontal: space.xxl },
+  caption: { marginTop: space.sm },
 });

@@ -1,12 +1,15 @@
-import type { DimensionValue } from 'react-native';
 import { View } from 'react-native';
+import type { SpaceKey } from './spacing';
+import { space } from './spacing';
 
 export type SpacerProps = {
-  height?: DimensionValue;
-  width?: DimensionValue;
-  marginBottom?: DimensionValue;
+  /** A step of the spacing scale. */
+  size: SpaceKey;
+  /** Flag: a gap across a row rather than down a column. */
+  horizontal?: boolean;
 };
 
-export function Spacer({ height, width, marginBottom }: SpacerProps) {
-  return <View style={{ height, width, marginBottom }} />;
+export function Spacer({ size, horizontal }: SpacerProps) {
+  const gap = space[size];
+  return <View style={horizontal ? { width: gap } : { height: gap }} />;
 }

@@ -84,12 +84,18 @@ describe('what the analytics service receives', () => {
     expect(calls).toEqual(expected);
   });
 
-  test('a failing service fails the operation', async () => {
-    analytics.setAnalyticsBackend({
-      ...recordingBackend().backend,
-      logEvent: () => Promise.reject(new Error('quota')),
-    });
-    await expect(analytics.logScreen('Home')).rejects.toThrow('quota');
+  test('a failing service never reaches the caller: the failure is logged with its tag', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      analytics.setAnalyticsBackend({
+        ...recordingBackend().backend,
+        logEvent: () => Promise.reject(new Error('quota')),
+      });
+      await expect(analytics.logScreen('Home')).resolves.toBeUndefined();
+      expect(log).toHaveBeenCalledWith('analytics@logScreen', 'quota');
+    } finally {
+      log.mockRestore();
+    }
   });
 });
 
@@ -125,12 +131,16 @@ describe('the collector backend', () => {
     }
   });
 
-  test('a refused post fails the operation', async () => {
+  test('a refused post is logged, not thrown', async () => {
     const server = await startRecordingServer(() => ({ status: 404 }));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     try {
       analytics.setAnalyticsBackend(collectorBackend(`${server.url}/dev/analytics`));
-      await expect(analytics.logEvent('catalog')).rejects.toThrow(/404/);
+      await expect(analytics.logEvent('catalog')).resolves.toBeUndefined();
+      expect(server.requests).toHaveLength(1);
+      expect(log).toHaveBeenCalledWith('analytics@logEvent', expect.stringMatching(/404/));
     } finally {
+      log.mockRestore();
       await server.close();
     }
   });

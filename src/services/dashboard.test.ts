@@ -1,5 +1,5 @@
 import { waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Image } from 'react-native';
 import { recordingServerForFile } from '../testing/endpoints';
 import {
   _getPromoEvent,
@@ -80,11 +80,48 @@ describe('the early event list', () => {
     prefetchEvents();
     if (drop) dropPrefetchedEvents();
     const first = await firstEvents();
-    expect(first && first.data.list[0]?.slug).toBe('bazar');
+    expect(first.kind === 'ok' && first.value[0]?.slug).toBe('bazar');
     await waitFor(() => expect(server.requests).toHaveLength(requests));
     // Taken once: the next dashboard asks afresh.
     await firstEvents();
     expect(server.requests).toHaveLength(requests + 1);
+  });
+});
+
+describe('the first banners', () => {
+  const item = (slug: string, imageMobileWebp?: string) => ({ slug, imageMobileWebp });
+  const signIn = () => {
+    prefetchEvents();
+    return firstEvents();
+  };
+
+  test.each([
+    [
+      'the first two of a sign-in list',
+      signIn,
+      { body: { list: [item('a', '/a.webp'), item('b', '/b.webp'), item('c', '/c.webp')] } },
+      ['/a.webp', '/b.webp'],
+    ],
+    [
+      'those of a dashboard that asks itself',
+      () => firstEvents(),
+      { body: { list: [item('a', '/a.webp')] } },
+      ['/a.webp'],
+    ],
+    ['none for items without one', signIn, { body: { list: [item('a'), item('b', '')] } }, []],
+    ['none for a failed list', signIn, { status: 502, body: {} }, []],
+    ['none for a list that is not one', signIn, { body: { list: 'x' } }, []],
+  ])('are asked for with the list: %s', async (_name, load, reply, fetched) => {
+    const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    answer = reply;
+    await load();
+    expect(prefetch.mock.calls.map(([address]) => address)).toEqual(fetched);
+  });
+
+  test('a banner that cannot be fetched is no failure of the list', async () => {
+    jest.spyOn(Image, 'prefetch').mockRejectedValue(new Error('offline'));
+    answer = { body: { list: [item('a', '/a.webp')] } };
+    await expect(signIn()).resolves.toMatchObject({ kind: 'ok', value: [{ slug: 'a' }] });
   });
 });
 
@@ -93,26 +130,39 @@ describe('the club and terms services', () => {
     'lists of type %s come from the club service',
     async (type) => {
       answer = { body: { list: [{ slug: 'a', title: 'A' }] } };
-      const response = await _getPromoEvent(type);
+      const outcome = await _getPromoEvent(type);
       expect(server.requests[0].url).toBe(`/club/api/promo-event/list?type=${type}`);
       expect(server.requests[0].headers.authorization).toBeUndefined();
-      expect(response && response.data.list).toEqual([{ slug: 'a', title: 'A' }]);
+      expect(outcome).toMatchObject({ kind: 'ok', value: [{ slug: 'a', title: 'A' }] });
     },
   );
 
-  test('terms come from the terms service', async () => {
+  test.each([
+    ['no list', {}],
+    ['a list that is not a list', { list: 'none' }],
+  ])('an answer with %s is an empty list', async (_case, body) => {
+    answer = { body };
+    expect(await _getPromoEvent('event')).toMatchObject({ kind: 'ok', value: [] });
+  });
+
+  test('the terms are the description of the third document', async () => {
     answer = { body: { data: [{ description: '1' }, { description: '2' }, { description: '3' }] } };
-    const response = await getTnC();
+    const outcome = await getTnC();
     expect(server.requests[0].url).toBe('/tnc/api/get-tnc');
-    expect(response && response.data.data[2].description).toBe('3');
+    expect(outcome).toMatchObject({ kind: 'ok', value: '3' });
+  });
+
+  test('terms without a third document are a failure, not an empty text', async () => {
+    answer = { body: { data: [{ description: '1' }] } };
+    expect(await getTnC()).toMatchObject({ kind: 'failed' });
   });
 
   test.each([
     ['_getPromoEvent', () => _getPromoEvent('event'), 'Dashboard@_getPromoEvent'],
     ['getTnC', () => getTnC(), 'getTnC.index@getTnC'],
-  ])('%s answers false on failure and logs its tag', async (_name, call, tag) => {
+  ])('%s fails on an HTTP error and logs its tag', async (_name, call, tag) => {
     answer = { status: 502, body: {} };
-    await expect(call()).resolves.toBe(false);
+    expect(await call()).toMatchObject({ kind: 'failed' });
     expect(console.log).toHaveBeenCalledWith(tag, 'Request failed with status code 502');
   });
 });

@@ -20,8 +20,6 @@ export type StrukForm = {
 export type StrukReceipt = { Code?: string };
 
 export const SOMETHING_WRONG = 'Terjadi Kesalahan';
-export const NO_CONNECTION_TEXT =
-  'Tidak ada koneksi internet. Periksa koneksi Anda lalu coba lagi.';
 /** The refusals whose own text the member is shown (duplicate receipt, daily limit). */
 const TOLD_CODES = ['55', '50'];
 

@@ -9,11 +9,21 @@ export type RecordedRequest = {
   body: string;
 };
 
-export type Answer = { status?: number; body?: unknown; raw?: string; hang?: boolean };
+/**
+ * `hang` never answers; `drop` closes the connection without an answer, as a network
+ * that goes away does.
+ */
+export type Answer = {
+  status?: number;
+  body?: unknown;
+  raw?: string;
+  hang?: boolean;
+  drop?: boolean;
+};
 
 /**
  * A real HTTP listener on 127.0.0.1 that records every request and answers from
- * `respond` (at once, later, or never), so tests see the wire: method, path, headers
+ * `respond` (at once, later, never, or by hanging up), so tests see the wire: method, path, headers
  * and the JSON text itself.
  */
 export async function startRecordingServer(
@@ -23,7 +33,14 @@ export async function startRecordingServer(
 ) {
   const requests: RecordedRequest[] = [];
   const sockets = new Set<Socket>();
+  /** Requests received and not yet answered, while their connection is still there. */
+  const open = new Set<{ name: string }>();
   const server = http.createServer((req, res) => {
+    const entry = { name: `${req.method} ${req.url}` };
+    open.add(entry);
+    const done = () => open.delete(entry);
+    res.on('finish', done);
+    res.on('close', done);
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', async () => {
@@ -36,6 +53,10 @@ export async function startRecordingServer(
       requests.push(recorded);
       const answer = await respond(recorded);
       if (answer.hang) return;
+      if (answer.drop) {
+        req.socket.destroy();
+        return;
+      }
       res.statusCode = answer.status ?? 200;
       res.setHeader('Content-Type', 'application/json');
       res.end(answer.raw ?? JSON.stringify(answer.body ?? {}));
@@ -51,6 +72,10 @@ export async function startRecordingServer(
   return {
     url: `http://127.0.0.1:${port}`,
     requests,
+    /** "METHOD /path?query" of each request still waiting for its answer. */
+    open: () => [...open].map((entry) => entry.name),
+    /** Closes every connection, so that nothing waits for an answer any more. */
+    hangUp: () => sockets.forEach((socket) => socket.destroy()),
     close: () =>
       new Promise<void>((resolve) => {
         sockets.forEach((socket) => socket.destroy());

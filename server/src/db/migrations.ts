@@ -257,4 +257,10 @@ export const MIGRATIONS: readonly string[] = [
   CREATE INDEX sessions_expiry ON sessions(expires_at);
   CREATE INDEX outbox_age ON outbox(created_at);
   `,
+  // Codes are limited per client address and for the whole server per minute.
+  `
+  ALTER TABLE sms_sent ADD COLUMN client TEXT;
+  CREATE INDEX sms_sent_client ON sms_sent(kind, client, created_at);
+  CREATE INDEX sms_sent_kind ON sms_sent(kind, created_at);
+  `,
 ];

@@ -85,6 +85,8 @@ export type Sms = {
   text: string;
   /** The member the message is for or from, counted by the per-member limits. */
   memberId?: number | null;
+  /** The client address that asked for it, counted by the per-address limits. */
+  client?: string | null;
   at: number;
 };
 
@@ -96,12 +98,10 @@ export const SMS_MEMORY_MS = 24 * 60 * 60_000;
  * outbox serves as the development SMS gateway.
  */
 export function sendSms(db: Db, sms: Sms, keepText: boolean): void {
-  sql(db, 'INSERT INTO sms_sent (kind, phone, member_id, created_at) VALUES (?, ?, ?, ?)').run(
-    sms.kind,
-    sms.phone,
-    sms.memberId ?? null,
-    sms.at,
-  );
+  sql(
+    db,
+    'INSERT INTO sms_sent (kind, phone, member_id, client, created_at) VALUES (?, ?, ?, ?, ?)',
+  ).run(sms.kind, sms.phone, sms.memberId ?? null, sms.client ?? null, sms.at);
   if (keepText) {
     sql(db, 'INSERT INTO outbox (phone, kind, text, created_at) VALUES (?, ?, ?, ?)').run(
       sms.phone,

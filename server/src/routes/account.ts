@@ -2,12 +2,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { AppContext } from '../context';
-import {
-  forgetLoginFailures,
-  lockRemaining,
-  releaseLoginAttempt,
-  reserveLoginAttempt,
-} from '../domain/logins';
+import { beginLoginCheck, forgetLoginFailures, lockedOut } from '../domain/logins';
 import { loginRow, memberIdByPhone, memberRecord, setPasswordHash } from '../domain/members';
 import { sendSms, sentForMember, sentToPhone, SMS_MEMORY_MS } from '../domain/messages';
 import { createReset, removeResets, resetMember } from '../domain/passwordResets';
@@ -37,13 +32,6 @@ const secret = (max = 200) => text({ required: true, max });
 const password = (field: 'password' | 'Password') =>
   text({ required: true, raw: true, max: field === 'password' ? 100 : 20 });
 
-function lockedOut(ms: number): Refusal {
-  return new Refusal(
-    Codes.LIMITED,
-    `Terlalu banyak percobaan login yang gagal. Silakan coba lagi dalam ${Math.ceil(ms / 1000)} detik.`,
-  );
-}
-
 export async function accountRoutes(app: FastifyInstance, { ctx }: { ctx: AppContext }) {
   const { db } = ctx;
   const guard = memberGuard(ctx);
@@ -62,19 +50,25 @@ export async function accountRoutes(app: FastifyInstance, { ctx }: { ctx: AppCon
     );
     checkClient(ctx, body.client_id, body.client_secret);
     const phone = body.username;
-    const client = request.ip;
-    const locked = reserveLoginAttempt(db, phone, client, ctx.now());
-    if (locked > 0) throw lockedOut(locked);
-    const member = loginRow(db, phone);
-    const valid = member
-      ? await verifyPassword(body.password, member.password_hash)
-      : await verifyDecoy(body.password);
+    // Refused here, before the costly password check, while a lock or wait is on.
+    const check = beginLoginCheck(db, phone, request.ip, ctx.now());
+    let member: ReturnType<typeof loginRow>;
+    let valid: boolean;
+    try {
+      member = loginRow(db, phone);
+      valid = member
+        ? await verifyPassword(body.password, member.password_hash)
+        : await verifyDecoy(body.password);
+    } catch (error) {
+      check.abandoned();
+      throw error;
+    }
     if (!member || !valid) {
-      const nowLocked = lockRemaining(db, phone, client, ctx.now());
-      if (nowLocked > 0) throw lockedOut(nowLocked);
+      const locked = check.failed(ctx.now());
+      if (locked > 0) throw lockedOut(locked);
       throw new Refusal(Codes.CREDENTIALS, 'Nomor handphone atau password salah');
     }
-    releaseLoginAttempt(db, phone, client);
+    check.succeeded();
     return ok('Login berhasil', createSession(ctx, member.id, body.DeviceType));
   });
 

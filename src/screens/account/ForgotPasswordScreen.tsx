@@ -56,15 +56,16 @@ export function ForgotPasswordScreen() {
         contentContainerStyle={styles.column}
         keyboardShouldPersistTaps="handled"
       >
-        <Spacer height={height / 15} />
+        {/* The logo sits lower on taller phones. */}
+        <View style={{ height: height / 15 }} />
         <ClubLogo width={220} height={110} />
-        <Spacer height={20} />
+        <Spacer size="lg" />
         <BodyText
           isi="Silahkan masukan alamat email atau nomor handphone Anda di bawah ini"
           colors={Colors.blue}
           textAllign="center"
         />
-        <Spacer height={20} />
+        <Spacer size="lg" />
         {/* Shown whenever the value is wrong, touched or not. */}
         <FormField
           label="Nomor Handphone *"
@@ -73,7 +74,7 @@ export function ForgotPasswordScreen() {
           onChangeText={form.handleChange('PhoneNumber')}
           error={typeof error === 'string' ? error : undefined}
         />
-        <Spacer height={20} />
+        <Spacer size="lg" />
         <RegisterLink onPress={openRegister} />
       </KeyboardAwareScrollView>
       <ArrowButtonBar

@@ -17,10 +17,10 @@ export function ForgotPasswordSendScreen() {
     <View style={styles.page}>
       <View style={styles.column}>
         <ClubLogo width={220} height={110} />
-        <Spacer height={20} />
+        <Spacer size="lg" />
         <View style={styles.card}>
           <ChangePasswordPicture width={100} height={100} />
-          <Spacer height={12} />
+          <Spacer size="sm" />
           <BodyText
             isi="Terima Kasih"
             size={26}
@@ -28,20 +28,20 @@ export function ForgotPasswordSendScreen() {
             fontFamily
             colors={Colors.blue}
           />
-          <Spacer height={10} />
+          <Spacer size="sm" />
           <BodyText
             isi="Silahkan Cek SMS Anda. Kami telah mengirimkan SMS ke (no yang didaftarkan)"
             colors={Colors.blue}
             textAllign="center"
           />
-          <Spacer height={8} />
+          <Spacer size="xs" />
           <BodyText
             isi="Klik link pada SMS untuk memasukan Password Baru"
             colors={Colors.blue}
             textAllign="center"
           />
         </View>
-        <Spacer height={20} />
+        <Spacer size="lg" />
         <RegisterLink onPress={() => navigation.navigate('RegisterScreen')} />
       </View>
       {/* Leads to this same screen: pressing it changes nothing. */}

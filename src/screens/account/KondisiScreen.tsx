@@ -28,7 +28,7 @@ export function KondisiScreen() {
         keyboardShouldPersistTaps="handled"
       >
         <ProfilePictureButton path={values.ProfilePicturePath} onPress={pickPicture} />
-        <Spacer height={12} />
+        <Spacer size="sm" />
         <BodyText
           isi={`${dataRegister.FirstName} ${dataRegister.LastName}`}
           size={24}
@@ -38,7 +38,7 @@ export function KondisiScreen() {
           textAllign="center"
         />
         <ParentChoice gender={values.Gender} onChoose={set('Gender')} />
-        <Spacer height={12} />
+        <Spacer size="sm" />
         <SelectField
           textLabel="Kondisi Ibu"
           data={stages}
@@ -88,14 +88,14 @@ export function KondisiScreen() {
             <FieldError message={touchedError(form, 'ProductBeforeID')} />
           </View>
         ) : null}
-        <Spacer height={16} />
+        <Spacer size="md" />
         <BodyText
           isi="*Program rewards ini hanya untuk pembelian produk usia 1 tahun ke atas"
           size={12}
           colors={Colors.blue}
           textAllign="center"
         />
-        <Spacer height={24} />
+        <Spacer size="xl" />
       </KeyboardAwareScrollView>
       <ArrowButtonBar
         text="Kirim Kode OTP"

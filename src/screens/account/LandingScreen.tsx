@@ -59,7 +59,7 @@ export function LandingScreen() {
           width={width / 1.2}
           click={() => navigation.navigate('AuthStack', { screen: 'LoginScreen' })}
         />
-        <Spacer height={10} />
+        <Spacer size="sm" />
         <PillButton
           TextButton="Register"
           width={width / 1.2}

@@ -23,7 +23,7 @@ export function LoginScreen() {
     >
       <View style={styles.form}>
         <ClubLogo width={220} height={110} />
-        <Spacer height={30} />
+        <Spacer size="xxl" />
         <FormField
           label="NO. HANDPHONE * "
           keyboardType
@@ -31,7 +31,7 @@ export function LoginScreen() {
           onChangeText={form.handleChange('Username')}
           error={touchedError(form, 'Username')}
         />
-        <Spacer height={16} />
+        <Spacer size="md" />
         <FormField
           label="PASSWORD *"
           secureTextEntry
@@ -39,9 +39,9 @@ export function LoginScreen() {
           onChangeText={form.handleChange('Password')}
           error={touchedError(form, 'Password')}
         />
-        <Spacer height={24} />
+        <Spacer size="xl" />
         <PillButton TextButton="Login" radius={16} width={width / 1.2} click={submit} />
-        <Spacer height={16} />
+        <Spacer size="md" />
         <TitleText
           Judul="LUPA PASSWORD ?"
           size={14}

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigationRef } from '../../app/navigationRef';
+import { api } from '../../services/api';
 import { AppSettings } from '../../services/AppSettings';
+import { watchAnswers } from '../../testing/answers';
 import { envelope } from '../../testing/programme';
 import type { Answer } from '../../testing/recordingServer';
 import { currentRoute, renderApp, screenTestSetup } from '../../testing/renderApp';
@@ -63,14 +65,18 @@ describe('the registration sent by the code', () => {
       'Kode OTP salah',
       true,
     ],
-    ['no answer', { status: 503, body: {} }, null, null, false],
+    ['an HTTP 503', { status: 503, body: {} }, null, null, false],
+    ['no answer (the connection closes)', { drop: true }, null, null, false],
   ])('%s', async (_name, answer, title, message, analysed) => {
     setup.programme.on(REGISTER_PATH, answer);
     await openOtp();
+    const answers = watchAnswers(api);
     typeCode('123');
-    expect(setup.programme.sent(REGISTER_PATH)).toHaveLength(0);
+    expect(answers.started()).toBe(0);
     typeCode('1234');
-    await waitFor(() => expect(setup.programme.sent(REGISTER_PATH)).toHaveLength(1));
+    await answers.arrived('MobileRegister');
+    answers.stop();
+    expect(setup.programme.sent(REGISTER_PATH)).toHaveLength(1);
 
     if (title && message) {
       expect(await screen.findByText(title)).toBeTruthy();
@@ -141,8 +147,12 @@ describe('sending the code again', () => {
   ])('%s', async (_name, answer, toast) => {
     setup.programme.on(OTP_PATH, answer);
     await openOtp();
+    const answers = watchAnswers(api);
     fireEvent.press(screen.getByRole('button', { name: 'Kirim ulang kode OTP' }));
-    await waitFor(() => expect(setup.programme.sent(OTP_PATH)).toHaveLength(1));
+    // "Nothing shown" means something only once the answer has been dealt with.
+    await answers.arrived('GenerateOTPMemberRegister');
+    answers.stop();
+    expect(setup.programme.sent(OTP_PATH)).toHaveLength(1);
     expect(setup.programme.sent(OTP_PATH)[0]?.url).toBe(`${OTP_PATH}?Phone=081299990000`);
     if (toast) {
       expect(await screen.findByText('Error')).toBeTruthy();

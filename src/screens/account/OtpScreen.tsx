@@ -58,19 +58,19 @@ export function OtpScreen() {
     <View style={styles.page}>
       <View style={styles.column}>
         <TitleText Judul="Verifikasi" colors={Colors.blue} textAllign="center" />
-        <Spacer height={12} />
+        <Spacer size="sm" />
         <BodyText
           isi="Anda akan mendapatkan kode OTP ke nomor handphone yang didaftarkan"
           colors={Colors.blue}
           textAllign="center"
         />
-        <Spacer height={8} />
+        <Spacer size="xs" />
         <BodyText
           isi="Silahkan masukan kode OTP yang di terima ke dalam kolom di bawah"
           colors={Colors.blue}
           textAllign="center"
         />
-        <Spacer height={24} />
+        <Spacer size="xl" />
         <OtpInput
           numberOfDigits={4}
           autoFocus
@@ -84,9 +84,9 @@ export function OtpScreen() {
             pinCodeTextStyle: styles.digit,
           }}
         />
-        <Spacer height={20} />
+        <Spacer size="lg" />
         <Text style={styles.countdown}>{countdownText(seconds)}</Text>
-        <Spacer height={12} />
+        <Spacer size="sm" />
         <BodyText
           isi="Kirim ulang kode OTP "
           size={13}

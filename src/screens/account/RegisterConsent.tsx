@@ -29,16 +29,16 @@ export function RegisterConsent({ isTnc, isNewsLatter, tncError, onToggle, openT
         click={openTerms}
       />
       <BodyText isi="di Tumbora" colors={Colors.blue} textAllign="center" />
-      <Spacer height={8} />
+      <Spacer size="xs" />
       <LabeledCheckBox label="Ya, saya setuju" value={isTnc} onClick={() => onToggle('isTnc')} />
       <FieldError message={tncError} />
-      <Spacer height={16} />
+      <Spacer size="md" />
       <BodyText
         isi="Dapatkan kembali dan tips seputar tumbuh kembang si kecil melalui SMS dan Email"
         colors={Colors.blue}
         textAllign="center"
       />
-      <Spacer height={8} />
+      <Spacer size="xs" />
       <LabeledCheckBox
         label="Ikuti Newsletter Milora"
         value={isNewsLatter}

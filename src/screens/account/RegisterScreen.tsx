@@ -88,18 +88,18 @@ export function RegisterScreen() {
               />
             </View>
           ))}
-          <Spacer height={16} />
+          <Spacer size="md" />
           <BodyText isi="Masukan Kode Referral Teman, jika ada" colors={Colors.blue} />
-          <Spacer height={6} />
+          <Spacer size="xs" />
           {code('CodeReferral', 'KODE REFERRAL TEMAN ')}
-          <Spacer height={16} />
+          <Spacer size="md" />
           <BodyText
             isi="Silahkan masukan Kode SPG atau Event jika ada yang Membantu Anda saat melakukan registrasi*"
             colors={Colors.blue}
           />
-          <Spacer height={6} />
+          <Spacer size="xs" />
           {code('SpgCode', 'KODE SPG (JIKA ADA) ')}
-          <Spacer height={16} />
+          <Spacer size="md" />
           <RegisterConsent
             isTnc={form.values.isTnc}
             isNewsLatter={form.values.isNewsLatter}
@@ -107,7 +107,7 @@ export function RegisterScreen() {
             onToggle={(field) => form.setFieldValue(field, !form.values[field])}
             openTerms={openTerms}
           />
-          <Spacer height={24} />
+          <Spacer size="xl" />
         </View>
         <ArrowButtonBar
           text="Selanjutnya"

@@ -1,6 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import { navigationRef } from '../../app/navigationRef';
+import { api } from '../../services/api';
+import { watchAnswers } from '../../testing/answers';
 import { bodyOf, giftItem, serveCatalogue } from '../../testing/catalogueProgramme';
 import { envelope } from '../../testing/programme';
 import { currentRoute, renderApp, screenTestSetup, signedInSession } from '../../testing/renderApp';
@@ -101,8 +103,11 @@ test('pages append until an empty page disables "LEBIH BANYAK"; the page stays a
   await waitFor(() => expect(more()).toBeDisabled());
   expect(cards()).toHaveLength(4);
 
+  const answers = watchAnswers(api);
   fireEvent.press(more());
-  await new Promise((resolve) => setTimeout(resolve, 100));
+  await answers.settled();
+  answers.stop();
+  expect(answers.started()).toBe(0);
   expect(pages().map((body) => body.Page)).toEqual([1, 2]);
 });
 

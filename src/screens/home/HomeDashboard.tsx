@@ -54,11 +54,11 @@ export function HomeDashboard() {
         <BodyText isi="Lihat event dan promo dari Tumbora!" size={14} />
       </View>
       <DashboardTabs selected={type} onSelect={select} />
-      <Spacer height={16} />
+      <Spacer size="md" />
       <EventPromoCards list={list} onOpen={openDetail} />
       {/* No action of its own: there is no further page to load. */}
       <PillButton TextButton="LEBIH BANYAK LAGI" width={width / 1.3} />
-      <Spacer height={30} />
+      <Spacer size="xxl" />
     </ScrollView>
   );
 }

@@ -1,4 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { api } from '../../services/api';
+import { watchAnswers } from '../../testing/answers';
 import { envelope } from '../../testing/programme';
 import type { Answer } from '../../testing/recordingServer';
 import { currentRoute, renderApp, screenTestSetup, signedInSession } from '../../testing/renderApp';
@@ -8,17 +10,14 @@ const setup = screenTestSetup();
 const VERSION = '/api/common/getpublicsettingvalue';
 
 async function openAbout(answer: Answer) {
-  let answered: () => void = () => undefined;
-  const done = new Promise<void>((resolve) => (answered = resolve));
-  setup.programme.on(VERSION, () => {
-    setTimeout(answered, 50);
-    return answer;
-  });
+  setup.programme.on(VERSION, answer);
   renderApp({ session: signedInSession });
   fireEvent.press(await screen.findByRole('button', { name: 'Menu' }));
+  const answers = watchAnswers(api);
   fireEvent.press(await screen.findByRole('button', { name: 'Tentang Apps' }));
   await waitFor(() => expect(currentRoute()).toBe('About_Screen'));
-  await done;
+  await answers.arrived('GetPublicSettingValue');
+  answers.stop();
 }
 
 describe('the about screen', () => {

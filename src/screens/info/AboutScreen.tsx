@@ -35,12 +35,12 @@ export function AboutScreen() {
   const badge = width * 0.4;
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <Spacer height={24} />
+      <Spacer size="xl" />
       <View style={[styles.badge, { width: badge, height: badge, borderRadius: badge / 2 }]}>
         <ClubLogo width={badge * 0.7} />
         {version ? <Text style={styles.version}>{version}</Text> : null}
       </View>
-      <Spacer height={20} />
+      <Spacer size="lg" />
       {/* The domain is shown, not linked. */}
       <PillButton TextButton={domainLabel} width={Math.min(width * 0.7, 300)} />
     </ScrollView>

@@ -21,11 +21,11 @@ export function MechanismCard({ width, height, picture, title, text, button }: M
     <View style={[styles.card, { width, height }]}>
       <ScrollView contentContainerStyle={styles.content}>
         {picture}
-        <Spacer height={10} />
+        <Spacer size="sm" />
         <TitleText Judul={title} size={15} colors={Colors.blue} fontFamily />
-        <Spacer height={8} />
+        <Spacer size="xs" />
         <BodyText isi={text} size={13} colors="#5C3D1E" textAllign="center" />
-        <Spacer height={14} />
+        <Spacer size="sm" />
         <PillButton
           TextButton={button.label}
           width={150}

@@ -1,6 +1,7 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { _FirstDay, formatDayFirst } from '../../components/format';
+import { api } from '../../services/api';
 import type { NotificationRecord } from '../../services/types';
 import {
   IconApprove,
@@ -8,6 +9,7 @@ import {
   IconInformation,
   IconRejectUpload,
 } from '../../utils/assets/NotificationIcons';
+import { watchAnswers } from '../../testing/answers';
 import { envelope } from '../../testing/programme';
 import type { Answer, RecordedRequest } from '../../testing/recordingServer';
 import { currentRoute, renderApp, screenTestSetup, signedInSession } from '../../testing/renderApp';
@@ -119,13 +121,15 @@ describe('the date filter', () => {
       return envelope([note(StartDate === START && EndDate === TODAY ? 'first' : 'latest')]);
     });
     await screen.findByText('first');
+    // Watched from before the held request: a client's watch covers requests made after it.
+    const answers = watchAnswers(api);
     pick('Sampai Tanggal', new Date(2026, 11, 10));
     await waitFor(() => expect(listRequests()).toHaveLength(2));
     pick('Pilih Tanggal', new Date(2026, 11, 2));
     await screen.findByText('latest');
     release();
-    await waitFor(() => expect(listRequests()).toHaveLength(3));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await answers.arrived('GetFusionNotifications', 2);
+    answers.stop();
     expect(screen.queryByText('stale')).toBeNull();
     expect(screen.getByText('latest')).toBeTruthy();
   });
@@ -138,9 +142,11 @@ describe('the date filter', () => {
       bodyOf(request).EndDate === TODAY ? envelope([note('first')]) : answer,
     );
     await screen.findByText('first');
+    const answers = watchAnswers(api);
     pick('Sampai Tanggal', new Date(2026, 11, 5));
-    await waitFor(() => expect(listRequests()).toHaveLength(2));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await answers.arrived('GetFusionNotifications');
+    answers.stop();
+    expect(listRequests()).toHaveLength(2);
     expect(screen.queryByText('first')?.props.children ?? null).toBe(shown);
   });
 });

@@ -18,7 +18,7 @@ export function AddressFields({ profile }: { profile: ProfileState }) {
         onValueChange={profile.chooseProvince}
         widths={1.2}
       />
-      <Spacer height={12} />
+      <Spacer size="sm" />
       <SelectField
         textLabel="KABUPATEN *"
         data={options.districts}
@@ -26,7 +26,7 @@ export function AddressFields({ profile }: { profile: ProfileState }) {
         onValueChange={profile.chooseDistrict}
         widths={1.2}
       />
-      <Spacer height={12} />
+      <Spacer size="sm" />
       <SelectField
         textLabel="KECAMATAN *"
         data={options.subDistricts}
@@ -34,7 +34,7 @@ export function AddressFields({ profile }: { profile: ProfileState }) {
         onValueChange={profile.chooseSubDistrict}
         widths={1.2}
       />
-      <Spacer height={12} />
+      <Spacer size="sm" />
       <FloatingLabelTextArea
         label="ALAMAT LENGKAP *"
         value={form.Address}

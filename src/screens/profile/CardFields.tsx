@@ -19,20 +19,20 @@ export function CardFields({ profile }: { profile: ProfileState }) {
         given={!!record.KKImage || !!pictures.kkImage}
         pick={profile.pickKK}
       />
-      <Spacer height={12} />
+      <Spacer size="sm" />
       <FloatingLabelInput
         label="Nomor Kartu Keluarga"
         keyboardType
         value={form.KKNumber}
         onChangeText={(text) => profile.set('KKNumber', text)}
       />
-      <Spacer height={16} />
+      <Spacer size="md" />
       <CardPicture
         text="Upload KTP"
         given={!!record.KTPImage || !!pictures.ktpImage}
         pick={profile.pickKTP}
       />
-      <Spacer height={12} />
+      <Spacer size="sm" />
       <FloatingLabelInput
         label="Nomor Kartu Tanda Penduduk"
         keyboardType

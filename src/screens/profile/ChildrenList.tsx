@@ -24,19 +24,19 @@ export function ChildrenList({ list, products, change, add, remove }: Props) {
       {list.map((child, index) => (
         <View key={index} style={styles.child}>
           <BodyText isi={`Data Anak Ke ${index + 1}`} fontWeight="bold" size={15} />
-          <Spacer height={10} />
+          <Spacer size="sm" />
           <FloatingLabelInput
             label="NAMA ANAK AYAH/IBU *"
             value={child.Name}
             onChangeText={(Name) => change(index, { Name })}
           />
-          <Spacer height={12} />
+          <Spacer size="sm" />
           <DateField
             placeholder="TANGGAL LAHIR ANAK *"
             value={child.Birthdate}
             onDateChange={(Birthdate) => change(index, { Birthdate })}
           />
-          <Spacer height={12} />
+          <Spacer size="sm" />
           <SelectField
             textLabel="PRODUK SEBELUMNYA*"
             data={products}
@@ -44,7 +44,7 @@ export function ChildrenList({ list, products, change, add, remove }: Props) {
             onValueChange={(value) => change(index, { ProductBeforeId: value ?? '' })}
             widths={1.2}
           />
-          <Spacer height={12} />
+          <Spacer size="sm" />
           <View style={styles.buttons}>
             <PillButton
               TextButton="Tambah Anak"

@@ -3,9 +3,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import * as Clipboard from 'expo-clipboard';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 import { Image, ToastAndroid } from 'react-native';
-import { api } from '../../services/api';
+import { api, http } from '../../services/api';
 import type { MemberRecord } from '../../services/types';
 import { getDataUser } from '../../store/actions';
+import { until, watchAnswers } from '../../testing/answers';
 import { envelope } from '../../testing/programme';
 import type { RecordedRequest } from '../../testing/recordingServer';
 import { currentRoute, renderApp, screenTestSetup, signedInSession } from '../../testing/renderApp';
@@ -147,10 +148,13 @@ async function saved() {
  * Waits until a card's prompt has given way to its badge. It polls outside act(): the
  * picker's answer lands on its own, and waitFor would hold the render back until it ends.
  */
-async function promptGone(name: string) {
-  const present = () => screen.queryByRole('button', { name }) !== null;
-  for (let i = 0; i < 60 && present(); i++) await new Promise((r) => setTimeout(r, 50));
-  expect(present()).toBe(false);
+const promptGone = (name: string) =>
+  until(() => screen.queryByRole('button', { name }) === null, `the prompt "${name}" is gone`);
+
+/** Waits until the `nth` pick (from 1) has been answered and the screen has dealt with it. */
+async function picked(nth: number) {
+  await waitFor(() => expect(picker).toHaveBeenCalledTimes(nth));
+  await act(() => picker.mock.results[nth - 1]!.value);
 }
 
 const picks = (...uris: (string | null)[]) =>
@@ -217,22 +221,24 @@ describe('the form taken from the record', () => {
 describe('focus', () => {
   test('asks for the profile once per focus, however often the record is stored', async () => {
     const { store } = await openProfile();
+    const stored = watchAnswers(api);
     act(() => void store.dispatch(getDataUser(member({ FirstName: 'Baru' }))));
     act(() => void store.dispatch(getDataUser(member({ FirstName: 'Lagi' }))));
     expect(valueOf('NAMA DEPAN ANDA *')).toBe('Lagi');
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await stored.settled();
+    stored.stop();
     expect(profileRequests()).toBe(2);
 
     // A stage answer that is not a list leaves the stages as they were.
     await waitFor(() => expect(shownIn('KONDISI IBU')).toBe('Sudah Punya Anak'));
     setup.programme.on('/api/account/getstagesbystagesid', envelope(null));
+    const refocused = watchAnswers(http);
     fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
     fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
     await waitFor(() => expect(profileRequests()).toBe(3));
-    await waitFor(() =>
-      expect(setup.programme.sent('/api/Account/GetStagesByStagesID')).toHaveLength(2),
-    );
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await refocused.arrived('GetStagesByStagesID');
+    refocused.stop();
+    expect(setup.programme.sent('/api/Account/GetStagesByStagesID')).toHaveLength(2);
     expect(shownIn('KONDISI IBU')).toBe('Sudah Punya Anak');
     const [request] = setup.programme.sent('/api/Account/Profile').slice(-1);
     expect(request?.headers.authorization).toBe('bearer tok-1');
@@ -275,22 +281,26 @@ describe('the address cascade', () => {
       expect(setup.programme.sent('/api/Account/ListSubDistrict')).toHaveLength(1),
     );
 
+    const districts = watchAnswers(api);
     await choose('PROVINSI *', 'Jawa Barat');
     await choose('PROVINSI *', 'DKI Jakarta');
     await waitFor(() => expect(answers['32']).toBeDefined());
+    await districts.arrived('ListDistrict');
     // Jawa Barat's answer comes after DKI Jakarta's, and wins.
-    await act(async () => {
-      answers['32']!(envelope([{ ID: 3273, DistrictName: 'Kota Bandung' }]));
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    answers['32']!(envelope([{ ID: 3273, DistrictName: 'Kota Bandung' }]));
+    await districts.arrived('ListDistrict', 2);
+    districts.stop();
     fireEvent.press(screen.getByRole('combobox', { name: 'KABUPATEN *' }));
     expect(screen.queryByRole('button', { name: 'Jakarta Selatan' })).toBeNull();
     fireEvent.press(await screen.findByRole('button', { name: 'Kota Bandung' }));
     await waitFor(() => expect(shownIn('KECAMATAN *')).toBe('Kebayoran Baru'));
 
+    const emptied = watchAnswers(api);
     await choose('KABUPATEN *', 'KABUPATEN *');
     await waitFor(() => expect(shownIn('KECAMATAN *')).toBe('KECAMATAN *'));
-    expect(setup.programme.sent('/api/Account/ListSubDistrict')).toHaveLength(2);
+    await emptied.settled();
+    emptied.stop();
+    expect(emptied.count('ListSubDistrict')).toBe(0);
 
     press('Simpan Profile');
     const { value } = await saved();
@@ -398,7 +408,8 @@ describe('saving', () => {
     await openProfile();
     picks(null, 'file:///kk.jpg');
     press('Upload Kartu Keluarga');
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await picked(1);
+    expect(screen.getByRole('button', { name: 'Upload Kartu Keluarga' })).toBeTruthy();
     press('Upload Kartu Keluarga');
     await promptGone('Upload Kartu Keluarga');
     press('Simpan Profile');
@@ -502,8 +513,12 @@ describe('the profile picture', () => {
   test('a cancelled pick sends nothing', async () => {
     await openProfile();
     picks(null);
+    const saves = watchAnswers(http);
     press('Foto Profil');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await picked(1);
+    await saves.settled();
+    saves.stop();
+    expect(saves.started()).toBe(0);
     expect(setup.programme.sent(SAVE)).toHaveLength(0);
   });
 });

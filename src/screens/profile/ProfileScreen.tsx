@@ -39,17 +39,17 @@ function PersonalFields({ profile }: { profile: ProfileState }) {
         value={form.FirstName}
         onChangeText={(text) => set('FirstName', text)}
       />
-      <Spacer height={12} />
+      <Spacer size="sm" />
       <FloatingLabelInput
         label="NAMA BELAKANG ANDA *"
         value={form.LastName}
         onChangeText={(text) => set('LastName', text)}
       />
-      <Spacer height={12} />
+      <Spacer size="sm" />
       <View style={[styles.phone, { width: width / 1.2 }]}>
         <BodyText isi={form.Phone} size={16} colors={Colors.black2} />
       </View>
-      <Spacer height={12} />
+      <Spacer size="sm" />
       <FloatingLabelInput
         label="EMAIL *"
         value={form.Email}
@@ -73,14 +73,14 @@ function StageFields({ profile }: { profile: ProfileState }) {
       />
       {parts.pregnancy ? (
         <>
-          <Spacer height={12} />
+          <Spacer size="sm" />
           <FloatingLabelInput
             label="MINGGU KEHAMILAN *"
             keyboardType
             value={form.AgePregnant}
             onChangeText={(text) => profile.set('AgePregnant', text)}
           />
-          <Spacer height={12} />
+          <Spacer size="sm" />
           <SelectField
             textLabel="PRODUK KEHAMILAN SEBELUMNYA"
             data={options.products}
@@ -124,7 +124,7 @@ export function ProfileScreen() {
         <AddressFields profile={profile} />
         <Section title="Detail Lainnya" />
         <CardFields profile={profile} />
-        <Spacer height={30} />
+        <Spacer size="xxl" />
         <ArrowButtonBar
           text="Simpan Profile"
           colors={Colors.blue}

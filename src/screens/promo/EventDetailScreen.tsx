@@ -74,7 +74,7 @@ function EventDetailView({ titles, image, loading, detail }: ViewProps) {
       )}
       <View style={[styles.text, { width: textWidth }]}>
         <TitleText Judul={detail?.title ?? ''} size={20} colors={Colors.blue} fontFamily />
-        <Spacer height={6} />
+        <Spacer size="xs" />
         <BodyText isi={detail ? periodOf(detail) : ''} size={14} colors={PERIOD_BROWN} />
         <View style={styles.marks}>
           <CalendarMark width={20} />

@@ -53,10 +53,10 @@ export function PromoScreen() {
       <PromoBanner width={width} height={height / 4} />
       <View style={[styles.text, { width: textWidth }]}>
         <TitleText Judul={PROMO_TITLE} size={20} colors={Colors.blue} fontFamily />
-        <Spacer height={6} />
+        <Spacer size="xs" />
         <BodyText isi={PROMO_TEASER} size={12} colors="#7A5530" />
         <SafeHtml html={PROMO_HTML} contentWidth={textWidth} tagsStyles={tagsStyles} />
-        <Spacer height={16} />
+        <Spacer size="md" />
         <PillButton
           TextButton="Beli Sekarang"
           width={180}

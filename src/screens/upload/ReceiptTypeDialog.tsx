@@ -11,9 +11,9 @@ function ChoiceBox({ title, line, onPress }: Choice) {
   return (
     <View style={styles.box}>
       <TitleText Judul={title} size={17} colors={Colors.blue} fontFamily />
-      <Spacer height={4} />
+      <Spacer size="xxs" />
       <BodyText isi={line} size={13} />
-      <Spacer height={10} />
+      <Spacer size="sm" />
       <PillButton TextButton="UPLOAD STRUK" size={13} width="80%" click={onPress} />
     </View>
   );
@@ -42,13 +42,13 @@ export function ReceiptTypeDialog(props: {
             textAllign="center"
             fontFamily
           />
-          <Spacer height={14} />
+          <Spacer size="sm" />
           <ChoiceBox
             title="Camera"
             line="Struk yang dimiliki dalam bentuk fisik (kertas)"
             onPress={props.onCamera}
           />
-          <Spacer height={12} />
+          <Spacer size="sm" />
           <ChoiceBox
             title="Galery"
             line="Struk yang dimiliki tidak dalam bentuk fisik (screenshot / email dari Ecommerce)"

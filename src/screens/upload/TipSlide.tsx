@@ -37,11 +37,14 @@ export function TipSlide({
   width,
   height,
   onStart,
+  onNext,
 }: {
   slide: TipSlideData;
   width: number;
   height: number;
   onStart: () => void;
+  /** The bar of a tip that says to swipe, where something else than a swipe moves on. */
+  onNext?: () => void;
 }) {
   return (
     <View style={[styles.slide, { width }, height ? { height } : null]}>
@@ -51,24 +54,24 @@ export function TipSlide({
             <TitleText Judul={slide.title} size={18} colors={Colors.blue} fontFamily />
           </View>
         ) : null}
-        <Spacer height={14} />
+        <Spacer size="sm" />
         {slide.online ? (
           <OnlineReceiptExample width={150} accessibilityLabel="Contoh riwayat pembelian online" />
         ) : (
           <Examples />
         )}
-        <Spacer height={14} />
+        <Spacer size="sm" />
         {slide.heading ? (
           <TitleText Judul={slide.heading} size={18} colors={Colors.blue} textAllign="center" />
         ) : null}
-        <Spacer height={6} />
+        <Spacer size="xs" />
         <BodyText isi={slide.instruction} size={14} textAllign="center" />
       </ScrollView>
       <ArrowButtonBar
         text={slide.bar}
         colors={Colors.blue}
         padding={16}
-        click={slide.starts ? onStart : undefined}
+        click={slide.starts ? onStart : onNext}
       />
     </View>
   );

@@ -31,9 +31,9 @@ export function UploadAlertModal(props: {
           >
             <CloseMark width={24} height={24} />
           </Pressable>
-          <Spacer height={14} />
+          <Spacer size="sm" />
           <BodyText isi={props.text} size={16} colors={Colors.blue} textAllign="center" />
-          <Spacer height={20} />
+          <Spacer size="lg" />
           <PillButton TextButton="Kembali" width={160} click={props.onBack} />
         </View>
       </View>

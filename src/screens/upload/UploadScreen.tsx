@@ -8,11 +8,11 @@ import { SelectField } from '../../components/SelectField';
 import { Spacer } from '../../components/Spacer';
 import { TitleText } from '../../components/TitleText';
 import { showShortNotice } from '../../platform/shortNotice';
-import type { Identifier } from '../../services/types';
+import type { ChildId } from './uploadForm';
 import { CheckCircle, SmallUploadIcon, UploadCircle } from '../../utils/assets/UploadPictures';
 import { ReceiptTypeDialog } from './ReceiptTypeDialog';
 import { UploadAlertModal } from './UploadAlertModal';
-import { useUploadForm } from './useUploadForm';
+import { useUpload } from './useUpload';
 import { WaitingReceipts } from './WaitingReceipts';
 
 // The palette's orange-red, darkened so small text stays readable on the cream page.
@@ -22,7 +22,7 @@ const NOTE =
 
 /** The receipt upload form: the child, the photo, and the submission. */
 export function UploadScreen() {
-  const upload = useUploadForm({
+  const upload = useUpload({
     onNoPhoto: () => showShortNotice('Silahkan Upload Foto Struk Anda'),
   });
   return (
@@ -41,7 +41,7 @@ export function UploadScreen() {
             <UploadCircle width={150} />
           )}
         </Pressable>
-        <Spacer height={8} />
+        <Spacer size="xs" />
         <View style={styles.caption}>
           <SmallUploadIcon width={16} />
           <BodyText isi="Ketentuan Struk Diterima" size={13} colors={ORANGE_RED} />
@@ -49,8 +49,8 @@ export function UploadScreen() {
       </View>
       <ScrollView style={styles.lower} contentContainerStyle={styles.lowerContent}>
         <TitleText Judul="Pilih Data Anak Anda" size={18} colors={Colors.blue} fontFamily />
-        <Spacer height={10} />
-        <SelectField<Identifier>
+        <Spacer size="sm" />
+        <SelectField<ChildId>
           textLabel="Nama Anak *"
           border
           data={upload.options}
@@ -58,7 +58,7 @@ export function UploadScreen() {
           onValueChange={upload.pickChild}
         />
         <FieldError message={upload.childMessage} />
-        <Spacer height={12} />
+        <Spacer size="sm" />
         <BodyText isi={NOTE} size={12} />
       </ScrollView>
       <ArrowButtonBar text="Selanjutnya" colors={Colors.blue} padding={16} click={upload.submit} />

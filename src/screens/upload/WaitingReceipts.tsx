@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { BodyText } from '../../components/BodyText';
 import { Colors } from '../../components/Colors';
 import { PillButton } from '../../components/PillButton';
+import { space } from '../../components/spacing';
 
 /** The receipts kept on the device for the network, with the way to send them at once. */
 export function WaitingReceipts({
@@ -20,7 +21,7 @@ export function WaitingReceipts({
       <PillButton
         TextButton="Kirim Sekarang"
         size={13}
-        paddings={8}
+        paddings={space.xs}
         disabled={sending}
         click={onSend}
       />
@@ -33,11 +34,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 8,
-    marginHorizontal: 16,
-    marginTop: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    gap: space.xs,
+    marginHorizontal: space.md,
+    marginTop: space.sm,
+    paddingHorizontal: space.sm,
+    paddingVertical: space.xs,
     borderRadius: 12,
     borderWidth: 2,
     borderColor: Colors.Header,

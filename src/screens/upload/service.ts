@@ -3,15 +3,9 @@ import { logEvent } from '../../services/analytics';
 import { logError, messageOf } from '../../services/log';
 import { notifikasi } from '../../services/notifikasi';
 import type { AddResult } from '../../services/receiptQueue';
-import {
-  NO_CONNECTION_TEXT,
-  refusalText,
-  sendStruk,
-  SOMETHING_WRONG,
-} from '../../services/receiptUpload';
+import { NO_CONNECTION_TEXT } from '../../services/failureText';
+import { refusalText, sendStruk, SOMETHING_WRONG } from '../../services/receiptUpload';
 import type { StrukForm } from '../../services/receiptUpload';
-
-const ignore = () => undefined;
 
 async function announce(code: string): Promise<void> {
   await notifikasi.buatChannel('1');
@@ -35,7 +29,7 @@ export async function _postStruk(
   navigation: AppNavigation,
   keepForLater: () => Promise<AddResult> = async () => 'failed',
 ): Promise<void> {
-  logEvent('form_Upload_Struk').catch(ignore);
+  void logEvent('form_Upload_Struk');
   setLoading(true);
   const outcome = await sendStruk(values, imageUri, token);
   if (outcome.kind === 'ok') {

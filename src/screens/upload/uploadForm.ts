@@ -4,6 +4,9 @@ import type { SelectEntry } from '../../components/SelectField';
 import type { Child, Identifier } from '../../services/types';
 import type { StrukForm } from '../../services/receiptUpload';
 
+/** A child's ID as the member record gives it. */
+export type ChildId = Identifier;
+
 export const CHILD_REQUIRED = 'Nama Anak Wajib Di Isi';
 
 export const strukSchema = yup.object({

@@ -1,9 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useFormik } from 'formik';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { returnTo } from '../../app/navigationHelpers';
 import type { AppNavigation } from '../../app/routes';
-import { logScreen } from '../../services/analytics';
 import {
   keepReceipt,
   queueOwner,
@@ -11,6 +10,7 @@ import {
   useQueuedCount,
 } from '../../services/receiptQueueApp';
 import type { StrukForm } from '../../services/receiptUpload';
+import { useScreenView } from '../../services/useScreenView';
 import type { ReceiptType } from '../../services/types';
 import { imageStruk, uploadStruk } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -21,7 +21,7 @@ import { childError, childOptions, initialStrukForm, strukSchema } from './uploa
  * The upload form's store reads, checks, submission and the trips to the photo steps.
  * `onNoPhoto` is the view's answer to a submission without a photo.
  */
-export function useUploadForm({ onNoPhoto }: { onNoPhoto: () => void }) {
+export function useUpload({ onNoPhoto }: { onNoPhoto: () => void }) {
   const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
   const token = useAppSelector((state) => state.authReducer.userTokenInfo.AccessToken);
@@ -38,9 +38,7 @@ export function useUploadForm({ onNoPhoto }: { onNoPhoto: () => void }) {
   const [alertShown, setAlertShown] = useState(false);
   const [alertText, setAlertText] = useState('');
 
-  useEffect(() => {
-    logScreen('Upload Struk').catch(() => undefined);
-  }, []);
+  useScreenView('Upload Struk');
 
   const form = useFormik<StrukForm>({
     initialValues: initialStrukForm,

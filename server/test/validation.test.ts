@@ -1,0 +1,1176 @@
+// Every route's refusals of bad input, recorded byte for byte: status and whole body.
+import type { InjectOptions } from 'fastify';
+
+import {
+  bearer,
+  CLIENT,
+  CLIENT_CAPS,
+  DEMO,
+  login,
+  multipart,
+  pngBytes,
+  profile,
+  registration,
+  startServer,
+} from './helpers';
+import type { TestServer } from './helpers';
+
+let server: TestServer;
+let token: string;
+let demo: Record<string, any>;
+beforeAll(async () => {
+  server = await startServer();
+  token = await login(server.app);
+  demo = await profile(server.app, token);
+});
+afterAll(() => server.cleanup());
+
+/** The envelope of a refusal, as the client reads it. */
+const refusal = (message: string, code = '01', status = 200) => ({
+  status,
+  body: JSON.stringify({ StatusCode: code, StatusMessage: message, Value: null }),
+});
+const badRequest = (message: string) => refusal(message, '400', 400);
+
+type Case = {
+  request: InjectOptions;
+  /** Member routes: sent with the demo member's session. */
+  member?: boolean;
+  /** The multipart "Value" of the profile or receipt form, built from the demo record. */
+  form?: 'profile' | 'receipt';
+  expected: { status: number; body: string };
+};
+
+const post = (url: string, payload: unknown): InjectOptions => ({
+  method: 'POST',
+  url,
+  ...(payload === undefined ? {} : { payload: payload as InjectOptions['payload'] }),
+});
+const get = (url: string): InjectOptions => ({ method: 'GET', url });
+
+const loginBody = (fields: Record<string, unknown>) => ({
+  ...CLIENT,
+  username: DEMO.phone,
+  password: DEMO.password,
+  DeviceType: 'ANDROID',
+  DeviceID: 'device',
+  ...fields,
+});
+const forgot = (fields: Record<string, unknown>) => ({
+  ...CLIENT_CAPS,
+  PhoneNumber: DEMO.phone,
+  Email: '',
+  ...fields,
+});
+const reset = (fields: Record<string, unknown>) => ({
+  token: 'x'.repeat(43),
+  Password: 'rahasia12',
+  ConfirmPassword: 'rahasia12',
+  ...fields,
+});
+// A new phone: registration refusals of the form come before the code is looked at.
+const register = (fields: Record<string, unknown>) => registration('081299990000', '1234', fields);
+const search = (fields: Record<string, unknown>) => ({
+  CatalogueCategoryID: '',
+  IsGrandPrize: false,
+  ListExcludeCatalogueID: [],
+  IsMobile: true,
+  Search: '',
+  TotalRowPerPage: 10,
+  Page: 1,
+  OrderByColumnName: 'Points',
+  OrderByDirection: 'Asc',
+  ...fields,
+});
+const cart = (fields: Record<string, unknown>) => ({
+  MemberID: 1,
+  CatalogueID: 1,
+  Quantity: 1,
+  AccessToken: '',
+  ...fields,
+});
+const checkout = (fields: Record<string, unknown>) => ({
+  ID: 1,
+  MemberID: 1,
+  ReceiverName: 'Sari',
+  ReceiverPhone: '0812 3456 7890',
+  ReceiverAddress: 'Jl. Melati 1',
+  ...fields,
+});
+const notifications = (fields: Record<string, unknown>) => ({
+  StartDate: '01/03/2025',
+  EndDate: '31/03/2025',
+  TotalRowPerPage: 50,
+  Page: 1,
+  ...fields,
+});
+const invite = (fields: Record<string, unknown>) => ({
+  FirstName: 'Rina',
+  LastName: 'Sari',
+  PhoneNo: '081311112222',
+  Email: '',
+  ...fields,
+});
+
+const long = (n: number) => 'a'.repeat(n);
+
+const cases: [string, Case][] = [
+  // Login
+  [
+    'login: no body',
+    {
+      request: post('/api/Account/Login', undefined),
+      expected: refusal('Isi permintaan harus berupa objek JSON'),
+    },
+  ],
+  [
+    'login: a list for a body',
+    {
+      request: post('/api/Account/Login', [1]),
+      expected: refusal('Isi permintaan harus berupa objek JSON'),
+    },
+  ],
+  [
+    'login: no client id',
+    {
+      request: post('/api/Account/Login', loginBody({ client_id: undefined })),
+      expected: refusal('client_id wajib diisi'),
+    },
+  ],
+  [
+    'login: blank phone',
+    {
+      request: post('/api/Account/Login', loginBody({ username: '   ' })),
+      expected: refusal('username wajib diisi'),
+    },
+  ],
+  [
+    'login: phone as a number',
+    {
+      request: post('/api/Account/Login', loginBody({ username: 81234567890 })),
+      expected: refusal('username harus berupa teks'),
+    },
+  ],
+  [
+    'login: phone too long',
+    {
+      request: post('/api/Account/Login', loginBody({ username: '1'.repeat(31) })),
+      expected: refusal('username maksimal 30 karakter'),
+    },
+  ],
+  [
+    'login: password null',
+    {
+      request: post('/api/Account/Login', loginBody({ password: null })),
+      expected: refusal('password wajib diisi'),
+    },
+  ],
+  [
+    'login: password too long',
+    {
+      request: post('/api/Account/Login', loginBody({ password: long(101) })),
+      expected: refusal('password maksimal 100 karakter'),
+    },
+  ],
+  [
+    'login: device type an object',
+    {
+      request: post('/api/Account/Login', loginBody({ DeviceType: {} })),
+      expected: refusal('DeviceType harus berupa teks'),
+    },
+  ],
+  // Session refresh
+  [
+    'refresh: no token',
+    {
+      request: post('/api/Account/RefreshToken', { ...CLIENT }),
+      expected: refusal('Token wajib diisi'),
+    },
+  ],
+  [
+    'refresh: token too long',
+    {
+      request: post('/api/Account/RefreshToken', { ...CLIENT, Token: long(201) }),
+      expected: refusal('Token maksimal 200 karakter'),
+    },
+  ],
+  // Forgotten password
+  [
+    'forgot: no phone',
+    {
+      request: post('/api/Account/GenerateForgotPasswordToken', forgot({ PhoneNumber: '' })),
+      expected: refusal('PhoneNumber wajib diisi'),
+    },
+  ],
+  [
+    'forgot: no client secret',
+    {
+      request: post(
+        '/api/Account/GenerateForgotPasswordToken',
+        forgot({ ClientSecret: undefined }),
+      ),
+      expected: refusal('ClientSecret wajib diisi'),
+    },
+  ],
+  [
+    'forgot: email a list',
+    {
+      request: post('/api/Account/GenerateForgotPasswordToken', forgot({ Email: ['a'] })),
+      expected: refusal('Email harus berupa teks'),
+    },
+  ],
+  [
+    'reset page: token twice',
+    {
+      request: get('/api/Account/ResetPassword?token=a&token=b'),
+      expected: refusal('token harus berupa teks'),
+    },
+  ],
+  [
+    'reset: no token',
+    {
+      request: post('/api/Account/ResetPassword', reset({ token: undefined })),
+      expected: refusal('token wajib diisi'),
+    },
+  ],
+  [
+    'reset: password too long',
+    {
+      request: post('/api/Account/ResetPassword', reset({ Password: long(21) })),
+      expected: refusal('Password maksimal 20 karakter'),
+    },
+  ],
+  [
+    'reset: blank confirmation',
+    {
+      request: post('/api/Account/ResetPassword', reset({ ConfirmPassword: '  ' })),
+      expected: refusal('ConfirmPassword wajib diisi'),
+    },
+  ],
+  [
+    'reset: confirmation differs',
+    {
+      request: post('/api/Account/ResetPassword', reset({ ConfirmPassword: 'lain' })),
+      expected: refusal('ConfirmPassword tidak sama dengan Password'),
+    },
+  ],
+  // Registration code
+  [
+    'otp: no phone',
+    {
+      request: get('/api/OTPMember/GenerateOTPMemberRegister'),
+      expected: refusal('Phone wajib diisi'),
+    },
+  ],
+  [
+    'otp: letters',
+    {
+      request: get('/api/OTPMember/GenerateOTPMemberRegister?Phone=08abc'),
+      expected: refusal('Phone harus berupa nomor handphone (8 sampai 15 angka)'),
+    },
+  ],
+  [
+    'otp: too short',
+    {
+      request: get('/api/OTPMember/GenerateOTPMemberRegister?Phone=0812'),
+      expected: refusal('Phone harus berupa nomor handphone (8 sampai 15 angka)'),
+    },
+  ],
+  [
+    'otp: too long',
+    {
+      request: get(`/api/OTPMember/GenerateOTPMemberRegister?Phone=${'1'.repeat(16)}`),
+      expected: refusal('Phone maksimal 15 karakter'),
+    },
+  ],
+  [
+    'otp: phone twice',
+    {
+      request: get(
+        '/api/OTPMember/GenerateOTPMemberRegister?Phone=081211112222&Phone=081211112223',
+      ),
+      expected: refusal('Phone harus berupa teks'),
+    },
+  ],
+  // Registration
+  [
+    'register: no body',
+    {
+      request: post('/api/Account/MobileRegister', undefined),
+      expected: refusal('Isi permintaan harus berupa objek JSON'),
+    },
+  ],
+  [
+    'register: no phone',
+    {
+      request: post('/api/Account/MobileRegister', register({ Phone: undefined })),
+      expected: refusal('Phone wajib diisi'),
+    },
+  ],
+  [
+    'register: blank first name',
+    {
+      request: post('/api/Account/MobileRegister', register({ Firstname: ' ' })),
+      expected: refusal('Firstname wajib diisi'),
+    },
+  ],
+  [
+    'register: last name too long',
+    {
+      request: post('/api/Account/MobileRegister', register({ Lastname: long(101) })),
+      expected: refusal('Lastname maksimal 100 karakter'),
+    },
+  ],
+  [
+    'register: bad email',
+    {
+      request: post('/api/Account/MobileRegister', register({ Email: 'sari@example' })),
+      expected: refusal('Email harus berupa alamat email yang valid'),
+    },
+  ],
+  [
+    'register: no email',
+    {
+      request: post('/api/Account/MobileRegister', register({ Email: '' })),
+      expected: refusal('Email wajib diisi'),
+    },
+  ],
+  [
+    'register: password too long',
+    {
+      request: post(
+        '/api/Account/MobileRegister',
+        register({ Password: long(21), ConfirmPassword: long(21) }),
+      ),
+      expected: refusal('Password maksimal 20 karakter'),
+    },
+  ],
+  [
+    'register: confirmation differs',
+    {
+      request: post('/api/Account/MobileRegister', register({ ConfirmPassword: 'lain' })),
+      expected: refusal('ConfirmPassword tidak sama dengan Password'),
+    },
+  ],
+  [
+    'register: bad birth date',
+    {
+      request: post('/api/Account/MobileRegister', register({ ChildBirthDate: '31/02/2024' })),
+      expected: refusal('ChildBirthDate harus berupa tanggal DD/MM/YYYY'),
+    },
+  ],
+  [
+    'register: birth date a number',
+    {
+      request: post('/api/Account/MobileRegister', register({ ChildBirthDate: 20240201 })),
+      expected: refusal('ChildBirthDate harus berupa tanggal DD/MM/YYYY'),
+    },
+  ],
+  [
+    'register: child without birth date',
+    {
+      request: post('/api/Account/MobileRegister', register({ ChildBirthDate: '' })),
+      expected: refusal('ChildBirthDate wajib diisi bila ChildName diisi'),
+    },
+  ],
+  [
+    'register: newsletter as text',
+    {
+      request: post('/api/Account/MobileRegister', register({ IsSms: 'true' })),
+      expected: refusal('IsSms harus berupa true atau false'),
+    },
+  ],
+  [
+    'register: unknown gender',
+    {
+      request: post('/api/Account/MobileRegister', register({ Gender: 'X' })),
+      expected: refusal('Gender harus salah satu dari: F, M'),
+    },
+  ],
+  [
+    'register: stage not an id',
+    {
+      request: post('/api/Account/MobileRegister', register({ StagesID: 'tujuh' })),
+      expected: refusal('StagesID harus berupa ID yang valid'),
+    },
+  ],
+  [
+    'register: stage negative',
+    {
+      request: post('/api/Account/MobileRegister', register({ StagesID: -3 })),
+      expected: refusal('StagesID harus berupa ID yang valid'),
+    },
+  ],
+  [
+    'register: unknown stage',
+    {
+      request: post('/api/Account/MobileRegister', register({ StagesID: 999 })),
+      expected: refusal('StagesID tidak dikenal'),
+    },
+  ],
+  [
+    'register: unknown product',
+    {
+      request: post('/api/Account/MobileRegister', register({ ProductBeforeID: 999 })),
+      expected: refusal('ProductBeforeID tidak dikenal'),
+    },
+  ],
+  [
+    'register: pregnancy week too high',
+    {
+      request: post('/api/Account/MobileRegister', register({ AgePregnant: 46 })),
+      expected: refusal('AgePregnant harus antara 0 dan 45'),
+    },
+  ],
+  [
+    'register: pregnancy week a fraction',
+    {
+      request: post('/api/Account/MobileRegister', register({ AgePregnant: '4.5' })),
+      expected: refusal('AgePregnant harus berupa angka bulat'),
+    },
+  ],
+  [
+    'register: three-digit code',
+    {
+      request: post('/api/Account/MobileRegister', register({ OTPCode: '123' })),
+      expected: refusal('OTPCode harus berupa 4 angka'),
+    },
+  ],
+  [
+    'register: unknown referral',
+    {
+      request: post('/api/Account/MobileRegister', register({ CodeReferral: 'NOPE' })),
+      expected: refusal('CodeReferral tidak dikenal'),
+    },
+  ],
+  [
+    // The code is checked before the picture is decoded (the picture's own refusals are in
+    // the registration tests).
+    'register: picture with a code never asked for',
+    {
+      request: post('/api/Account/MobileRegister', register({ ProfilePicture: 'not base64!' })),
+      expected: refusal('Kode OTP belum diminta. Silakan minta kode OTP.', '04'),
+    },
+  ],
+  [
+    'register: spg code too long',
+    {
+      request: post('/api/Account/MobileRegister', register({ SpgCode: long(51) })),
+      expected: refusal('SpgCode maksimal 50 karakter'),
+    },
+  ],
+  // Profile
+  [
+    'profile: no form',
+    {
+      request: post('/api/Account/UpdateProfileImage', undefined),
+      member: true,
+      form: 'profile',
+      expected: refusal('Value wajib diisi'),
+    },
+  ],
+  [
+    'profile: blank first name',
+    {
+      request: {
+        method: 'POST',
+        url: '/api/Account/UpdateProfileImage',
+        payload: { FirstName: '' },
+      },
+      member: true,
+      form: 'profile',
+      expected: refusal('FirstName wajib diisi'),
+    },
+  ],
+  [
+    'profile: no last name',
+    {
+      request: {
+        method: 'POST',
+        url: '/api/Account/UpdateProfileImage',
+        payload: { LastName: null },
+      },
+      member: true,
+      form: 'profile',
+      expected: refusal('LastName wajib diisi'),
+    },
+  ],
+  [
+    'profile: bad email',
+    {
+      request: {
+        method: 'POST',
+        url: '/api/Account/UpdateProfileImage',
+        payload: { Email: 'sari' },
+      },
+      member: true,
+      form: 'profile',
+      expected: refusal('Email harus berupa alamat email yang valid'),
+    },
+  ],
+  [
+    'profile: address too long',
+    {
+      request: {
+        method: 'POST',
+        url: '/api/Account/UpdateProfileImage',
+        payload: { Address: long(501) },
+      },
+      member: true,
+      form: 'profile',
+      expected: refusal('Address maksimal 500 karakter'),
+    },
+  ],
+  [
+    'profile: family card letters',
+    {
+      request: {
+        method: 'POST',
+        url: '/api/Account/UpdateProfileImage',
+        payload: { KKNumber: '12ab' },
+      },
+      member: true,
+      form: 'profile',
+      expected: refusal('KKNumber harus berupa angka'),
+    },
+  ],
+  [
+    'profile: identity card too long',
+    {
+      request: {
+        method: 'POST',
+        url: '/api/Account/UpdateProfileImage',
+        payload: { KTPNumber: '1'.repeat(21) },
+      },
+      member: true,
+      form: 'profile',
+      expected: refusal('KTPNumber maksimal 20 karakter'),
+    },
+  ],
+  [
+    'profile: pregnancy week negative',
+    {
+      request: {
+        method: 'POST',
+        url: '/api/Account/UpdateProfileImage',
+        payload: { AgePregnant: '-1' },
+      },
+      member: true,
+      form: 'profile',
+      expected: refusal('AgePregnant harus antara 0 dan 45'),
+    },
+  ],
+  [
+    'profile: unknown province',
+    {
+      request: {
+        method: 'POST',
+        url: '/api/Account/UpdateProfileImage',
+        payload: { ProvinceID: 999 },
+      },
+      member: true,
+      form: 'profile',
+      expected: refusal('ProvinceID tidak dikenal'),
+    },
+  ],
+  [
+    'profile: children not a list',
+    {
+      request: {
+        method: 'POST',
+        url: '/api/Account/UpdateProfileImage',
+        payload: { Childs: 'Bima' },
+      },
+      member: true,
+      form: 'profile',
+      expected: refusal('Childs harus berupa daftar'),
+    },
+  ],
+  [
+    'profile: child not an object',
+    {
+      request: {
+        method: 'POST',
+        url: '/api/Account/UpdateProfileImage',
+        payload: { Childs: [null] },
+      },
+      member: true,
+      form: 'profile',
+      expected: refusal('Childs[0] harus berupa objek'),
+    },
+  ],
+  [
+    'profile: child without a name',
+    {
+      request: {
+        method: 'POST',
+        url: '/api/Account/UpdateProfileImage',
+        payload: { Childs: [{ Name: '', Birthdate: '01/02/2024' }] },
+      },
+      member: true,
+      form: 'profile',
+      expected: refusal('Childs[0].Name wajib diisi'),
+    },
+  ],
+  [
+    'profile: child with a bad birth date',
+    {
+      request: {
+        method: 'POST',
+        url: '/api/Account/UpdateProfileImage',
+        payload: { Childs: [{ Name: 'Bima', Birthdate: '2024-02-01' }] },
+      },
+      member: true,
+      form: 'profile',
+      expected: refusal('Childs[0].Birthdate harus berupa tanggal DD/MM/YYYY'),
+    },
+  ],
+  [
+    'profile: too many children',
+    {
+      request: {
+        method: 'POST',
+        url: '/api/Account/UpdateProfileImage',
+        payload: {
+          Childs: Array.from({ length: 21 }, () => ({ Name: 'Bima', Birthdate: '01/02/2024' })),
+        },
+      },
+      member: true,
+      form: 'profile',
+      expected: refusal('Childs maksimal berisi 20 data'),
+    },
+  ],
+  [
+    'profile: form not JSON',
+    {
+      request: { method: 'POST', url: '/api/Account/UpdateProfileImage', payload: '{' },
+      member: true,
+      form: 'profile',
+      expected: refusal('Value harus berupa teks JSON yang valid'),
+    },
+  ],
+  [
+    'profile: form a list',
+    {
+      request: { method: 'POST', url: '/api/Account/UpdateProfileImage', payload: '[]' },
+      member: true,
+      form: 'profile',
+      expected: refusal('Isi permintaan harus berupa objek JSON'),
+    },
+  ],
+  // Lists for the forms
+  [
+    'districts: no province',
+    { request: get('/api/Account/ListDistrict'), expected: refusal('ProvinceID wajib diisi') },
+  ],
+  [
+    'districts: province zero',
+    {
+      request: get('/api/Account/ListDistrict?ProvinceID=0'),
+      expected: refusal('ProvinceID harus berupa ID yang valid'),
+    },
+  ],
+  [
+    'districts: unknown province',
+    {
+      request: get('/api/Account/ListDistrict?ProvinceID=999'),
+      expected: refusal('ProvinceID tidak dikenal', '02'),
+    },
+  ],
+  [
+    'sub-districts: district letters',
+    {
+      request: get('/api/Account/ListSubDistrict?DistrictID=abc'),
+      expected: refusal('DistrictID harus berupa ID yang valid'),
+    },
+  ],
+  [
+    'products: no client',
+    {
+      request: post('/api/Account/GetProductBefore', {}),
+      expected: refusal('ClientID wajib diisi'),
+    },
+  ],
+  [
+    'stages: device too long',
+    {
+      request: get(`/api/Account/GetStagesAll?dvc=${long(21)}`),
+      expected: refusal('dvc maksimal 20 karakter'),
+    },
+  ],
+  [
+    'own stages: stage letters',
+    {
+      request: get('/api/Account/GetStagesByStagesID?StagesID=x'),
+      member: true,
+      expected: refusal('StagesID harus berupa ID yang valid'),
+    },
+  ],
+  [
+    'own stages: unknown stage',
+    {
+      request: get('/api/Account/GetStagesByStagesID?StagesID=999'),
+      member: true,
+      expected: refusal('StagesID tidak dikenal', '02'),
+    },
+  ],
+  [
+    'setting: no key',
+    { request: get('/api/Common/GetPublicSettingValue'), expected: refusal('key wajib diisi') },
+  ],
+  [
+    'setting: unknown key',
+    {
+      request: get('/api/Common/GetPublicSettingValue?key=nope'),
+      expected: refusal('key tidak dikenal'),
+    },
+  ],
+  // Catalogue
+  [
+    'catalogue: no body',
+    {
+      request: post('/api/Catalogue/SearchWithMember', undefined),
+      member: true,
+      expected: refusal('Isi permintaan harus berupa objek JSON'),
+    },
+  ],
+  [
+    'catalogue: page zero',
+    {
+      request: post('/api/Catalogue/SearchWithMember', search({ Page: 0 })),
+      member: true,
+      expected: refusal('Page harus antara 1 dan 100000'),
+    },
+  ],
+  [
+    'catalogue: rows too many',
+    {
+      request: post('/api/Catalogue/SearchWithMember', search({ TotalRowPerPage: 101 })),
+      member: true,
+      expected: refusal('TotalRowPerPage harus antara 1 dan 100'),
+    },
+  ],
+  [
+    'catalogue: unknown order',
+    {
+      request: post(
+        '/api/Catalogue/SearchWithMember',
+        search({ OrderByColumnName: 'Price; DROP' }),
+      ),
+      member: true,
+      expected: refusal('OrderByColumnName harus salah satu dari: Points, CurrentPoint, Name, ID'),
+    },
+  ],
+  [
+    'catalogue: unknown direction',
+    {
+      request: post('/api/Catalogue/Search', search({ OrderByDirection: 'Up' })),
+      member: true,
+      expected: refusal('OrderByDirection harus salah satu dari: Asc, Desc'),
+    },
+  ],
+  [
+    'catalogue: exclusions not a list',
+    {
+      request: post('/api/Catalogue/Search', search({ ListExcludeCatalogueID: 5 })),
+      member: true,
+      expected: refusal('ListExcludeCatalogueID harus berupa daftar'),
+    },
+  ],
+  [
+    'catalogue: exclusion not an id',
+    {
+      request: post('/api/Catalogue/Search', search({ ListExcludeCatalogueID: [1, 'x'] })),
+      member: true,
+      expected: refusal('ListExcludeCatalogueID[1] harus berupa ID yang valid'),
+    },
+  ],
+  [
+    'catalogue: search too long',
+    {
+      request: post('/api/Catalogue/Search', search({ Search: long(101) })),
+      member: true,
+      expected: refusal('Search maksimal 100 karakter'),
+    },
+  ],
+  [
+    'catalogue: grand prize as text',
+    {
+      request: post('/api/Catalogue/Search', search({ IsGrandPrize: 'no' })),
+      member: true,
+      expected: refusal('IsGrandPrize harus berupa true atau false'),
+    },
+  ],
+  // Cart and checkout
+  [
+    'add to cart: no gift',
+    {
+      request: post('/api/redeem/addtocart', cart({ CatalogueID: undefined })),
+      member: true,
+      expected: refusal('CatalogueID wajib diisi'),
+    },
+  ],
+  [
+    'add to cart: quantity too high',
+    {
+      request: post('/api/redeem/addtocart', cart({ Quantity: 100 })),
+      member: true,
+      expected: refusal('Quantity harus antara 0 dan 99'),
+    },
+  ],
+  [
+    'add to cart: quantity empty',
+    {
+      request: post('/api/redeem/addtocart', cart({ Quantity: '' })),
+      member: true,
+      expected: refusal('Quantity wajib diisi'),
+    },
+  ],
+  [
+    'add to cart: another member',
+    {
+      request: post('/api/redeem/addtocart', cart({ MemberID: 2 })),
+      member: true,
+      expected: refusal('MemberID tidak sesuai dengan akun Anda', '02'),
+    },
+  ],
+  [
+    'cart list: no member',
+    {
+      request: get('/api/Redeem/CartList'),
+      member: true,
+      expected: refusal('MemberID wajib diisi'),
+    },
+  ],
+  [
+    'cart delete: line letters',
+    {
+      request: { method: 'DELETE', url: '/api/Redeem/DeleteFromCart?Id=abc' },
+      member: true,
+      expected: refusal('Id harus berupa ID yang valid'),
+    },
+  ],
+  [
+    'checkout: no receiver',
+    {
+      request: post('/api/Redeem/checkout', checkout({ ReceiverName: '' })),
+      member: true,
+      expected: refusal('ReceiverName wajib diisi'),
+    },
+  ],
+  [
+    'checkout: phone with letters',
+    {
+      request: post('/api/Redeem/checkout', checkout({ ReceiverPhone: '0812-abc' })),
+      member: true,
+      expected: refusal('ReceiverPhone harus berupa nomor telepon (angka)'),
+    },
+  ],
+  [
+    'checkout: address too long',
+    {
+      request: post('/api/Redeem/checkout', checkout({ ReceiverAddress: long(501) })),
+      member: true,
+      expected: refusal('ReceiverAddress maksimal 500 karakter'),
+    },
+  ],
+  [
+    'checkout: no redemption',
+    {
+      request: post('/api/Redeem/checkout', checkout({ ID: null })),
+      member: true,
+      expected: refusal('ID wajib diisi'),
+    },
+  ],
+  // Receipts and notifications
+  [
+    'receipt: no details',
+    {
+      request: { method: 'POST', url: '/api/Account/UploadStrukImage', payload: { Details: [] } },
+      member: true,
+      form: 'receipt',
+      expected: refusal('Details minimal berisi 1 data'),
+    },
+  ],
+  [
+    'receipt: child not an id',
+    {
+      request: {
+        method: 'POST',
+        url: '/api/Account/UploadStrukImage',
+        payload: { Details: [{ ChildID: 'x' }] },
+      },
+      member: true,
+      form: 'receipt',
+      expected: refusal('Details[0].ChildID harus berupa ID yang valid'),
+    },
+  ],
+  [
+    "receipt: another member's child",
+    {
+      request: {
+        method: 'POST',
+        url: '/api/Account/UploadStrukImage',
+        payload: { Details: [{ ChildID: 99999 }] },
+      },
+      member: true,
+      form: 'receipt',
+      expected: refusal('Details[0].ChildID tidak sesuai dengan akun Anda', '02'),
+    },
+  ],
+  [
+    'receipt: bad date',
+    {
+      request: {
+        method: 'POST',
+        url: '/api/Account/UploadStrukImage',
+        payload: { TransactionDate: '2025-03-01' },
+      },
+      member: true,
+      form: 'receipt',
+      expected: refusal('TransactionDate harus berupa tanggal DD/MM/YYYY'),
+    },
+  ],
+  [
+    'receipt: remark too long',
+    {
+      request: {
+        method: 'POST',
+        url: '/api/Account/UploadStrukImage',
+        payload: { Remark: long(501) },
+      },
+      member: true,
+      form: 'receipt',
+      expected: refusal('Remark maksimal 500 karakter'),
+    },
+  ],
+  [
+    'receipt: event code too long',
+    {
+      request: {
+        method: 'POST',
+        url: '/api/Account/UploadStrukImage',
+        payload: { EventCode: long(51) },
+      },
+      member: true,
+      form: 'receipt',
+      expected: refusal('EventCode maksimal 50 karakter'),
+    },
+  ],
+  [
+    'notifications: no start',
+    {
+      request: post('/api/Account/GetFusionNotifications', notifications({ StartDate: '' })),
+      member: true,
+      expected: refusal('StartDate wajib diisi'),
+    },
+  ],
+  [
+    'notifications: bad end',
+    {
+      request: post(
+        '/api/Account/GetFusionNotifications',
+        notifications({ EndDate: '32/01/2025' }),
+      ),
+      member: true,
+      expected: refusal('EndDate harus berupa tanggal DD/MM/YYYY'),
+    },
+  ],
+  [
+    'notifications: page letters',
+    {
+      request: post('/api/Account/GetFusionNotifications', notifications({ Page: 'x' })),
+      member: true,
+      expected: refusal('Page harus berupa angka bulat'),
+    },
+  ],
+  // Mystery box
+  [
+    'claim: no reward',
+    {
+      request: post('/staging/api/MysteryBox/ClaimRewards', undefined),
+      member: true,
+      expected: refusal('rewardsId wajib diisi'),
+    },
+  ],
+  [
+    'claim: a list for a body',
+    {
+      request: post('/staging/api/MysteryBox/ClaimRewards?rewardsId=1', [1]),
+      member: true,
+      expected: refusal('Isi permintaan harus berupa objek JSON'),
+    },
+  ],
+  [
+    'claim: unknown reward',
+    {
+      request: post('/staging/api/MysteryBox/ClaimRewards?rewardsId=99999', undefined),
+      member: true,
+      expected: refusal('rewardsId tidak ditemukan', '02'),
+    },
+  ],
+  // Invitations
+  [
+    'invite: no first name',
+    {
+      request: post('/loyal/MysteryBoxReferral/InviteFriend', invite({ FirstName: '' })),
+      member: true,
+      expected: refusal('FirstName wajib diisi'),
+    },
+  ],
+  [
+    'invite: a link for a name',
+    {
+      request: post(
+        '/loyal/MysteryBoxReferral/InviteFriend',
+        invite({ FirstName: 'www.hadiah.id' }),
+      ),
+      member: true,
+      expected: refusal('FirstName harus berupa nama, bukan alamat web atau email'),
+    },
+  ],
+  [
+    'invite: phone with letters',
+    {
+      request: post('/loyal/MysteryBoxReferral/InviteFriend', invite({ PhoneNo: 'satu dua' })),
+      member: true,
+      expected: refusal('PhoneNo harus berupa nomor telepon (angka)'),
+    },
+  ],
+  [
+    'invite: bad email',
+    {
+      request: post('/loyal/MysteryBoxReferral/InviteFriend', invite({ Email: 'rina@' })),
+      member: true,
+      expected: refusal('Email harus berupa alamat email yang valid'),
+    },
+  ],
+  [
+    'invite: last name too long',
+    {
+      request: post('/loyal/MysteryBoxReferral/InviteFriend', invite({ LastName: long(101) })),
+      member: true,
+      expected: refusal('LastName maksimal 100 karakter'),
+    },
+  ],
+  // The club's services answer in their own shape
+  [
+    'events: unknown type',
+    {
+      request: get('/club/api/promo-event/list?type=news'),
+      expected: {
+        status: 400,
+        body: JSON.stringify({ code: 400, message: 'type harus "event" atau "promo"', list: [] }),
+      },
+    },
+  ],
+  [
+    'events: no type',
+    {
+      request: get('/club/api/promo-event/list'),
+      expected: {
+        status: 400,
+        body: JSON.stringify({ code: 400, message: 'type harus "event" atau "promo"', list: [] }),
+      },
+    },
+  ],
+  [
+    'event: slug twice',
+    {
+      request: get('/club/api/promo-event/detail?slug=a&slug=b'),
+      expected: {
+        status: 200,
+        body: JSON.stringify({ code: 404, message: 'Event atau promo tidak ditemukan', data: [] }),
+      },
+    },
+  ],
+  // Development tools
+  [
+    'outbox: no phone',
+    { request: get('/dev/sms'), expected: badRequest('phone wajib diisi dengan nomor handphone') },
+  ],
+  [
+    'outbox: letters',
+    {
+      request: get('/dev/sms?phone=abc'),
+      expected: badRequest('phone wajib diisi dengan nomor handphone'),
+    },
+  ],
+  [
+    'analytics: a list',
+    {
+      request: post('/dev/analytics', [1]),
+      expected: badRequest('Isi permintaan harus berupa objek JSON'),
+    },
+  ],
+  [
+    'analytics: text not JSON',
+    {
+      request: {
+        method: 'POST',
+        url: '/dev/analytics',
+        payload: '{',
+        headers: { 'content-type': 'text/plain' },
+      },
+      expected: badRequest('Isi permintaan bukan JSON yang valid'),
+    },
+  ],
+  [
+    'analytics page: limit too high',
+    {
+      request: get('/dev/analytics?limit=501'),
+      expected: badRequest('limit harus antara 1 dan 500'),
+    },
+  ],
+  [
+    'analytics page: before letters',
+    {
+      request: get('/dev/analytics?before=x'),
+      expected: badRequest('before harus berupa ID yang valid'),
+    },
+  ],
+];
+
+/** The multipart body of a profile or receipt form, the case's fields laid over a valid one. */
+function formRequest(kind: 'profile' | 'receipt', request: InjectOptions): InjectOptions {
+  const changes = request.payload;
+  if (changes === undefined) return { ...request, ...multipart([]) };
+  const base =
+    kind === 'profile'
+      ? {
+          FirstName: demo.FirstName,
+          LastName: demo.LastName,
+          Email: demo.Email,
+          StagesID: demo.StagesID,
+          Phone: demo.Phone,
+          ProvinceID: demo.ProvinceID,
+          DistrictID: demo.DistrictID,
+          SubDistrictID: demo.SubDistrictID,
+          Address: demo.Address,
+          KKNumber: demo.KKNumber,
+          KTPNumber: demo.KTPNumber,
+          AgePregnant: String(demo.AgePregnant),
+          ProductBeforeID: demo.ProductBeforeID,
+          Childs: demo.Childs,
+        }
+      : {
+          TransactionDate: '01/03/2025',
+          EventCode: 0,
+          Remark: '',
+          Details: [{ ChildID: demo.Childs[0].ID }],
+        };
+  const value = typeof changes === 'string' ? changes : JSON.stringify({ ...base, ...changes });
+  const parts = [{ name: 'Value', value }];
+  const files =
+    kind === 'receipt' ? [{ name: 'Images', data: pngBytes(7), type: 'image/png' }] : [];
+  return { ...request, ...multipart([...parts, ...files]) };
+}
+
+test.each(cases)('%s', async (_name, { request, member, form, expected }) => {
+  const built = form ? formRequest(form, request) : request;
+  const response = await server.app.inject({
+    ...built,
+    headers: { ...built.headers, ...(member ? bearer(token) : {}) },
+  });
+  expect({ status: response.statusCode, body: response.body }).toEqual(expected);
+});

@@ -1,0 +1,85 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { RemoteView } from '../components/StateViews';
+import { NO_CONNECTION_TEXT } from './failureText';
+import type { Outcome } from './outcome';
+import { ok } from './outcome';
+import type { Remote } from './useRemote';
+import { useRemote } from './useRemote';
+
+// Loads answered by hand, in any order.
+function pendingLoads() {
+  const waiting: ((outcome: Outcome<string[]>) => void)[] = [];
+  const load = () => new Promise<Outcome<string[]>>((resolve) => waiting.push(resolve));
+  return { load, answer: (index: number, outcome: Outcome<string[]>) => waiting[index]!(outcome) };
+}
+
+function mount(load: () => Promise<Outcome<string[]>>) {
+  const handle: { remote?: Remote<string[]> } = {};
+  function Probe() {
+    const remote = useRemote(load);
+    handle.remote = remote;
+    return (
+      <RemoteView state={remote.state} empty="Belum ada hadiah">
+        {(items) => <Text>{items.join(',')}</Text>}
+      </RemoteView>
+    );
+  }
+  const Stack = createStackNavigator();
+  render(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="Probe" component={Probe} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  return handle;
+}
+
+describe('useRemote with its state views', () => {
+  test.each<[string, Outcome<string[]>, string]>([
+    ['a list', ok(['susu', 'botol']), 'susu,botol'],
+    ['an empty list', ok([]), 'Belum ada hadiah'],
+    [
+      'a refusal',
+      { kind: 'refused', code: '01', message: 'Token tidak valid' },
+      'Token tidak valid',
+    ],
+    ['no answer', { kind: 'no-answer', message: 'Network Error' }, NO_CONNECTION_TEXT],
+  ])('shows the spinner, then %s', async (_case, outcome, shown) => {
+    const loads = pendingLoads();
+    mount(loads.load);
+    expect(await screen.findByLabelText('Memuat')).toBeTruthy();
+    await act(async () => loads.answer(0, outcome));
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(screen.queryByText('Network Error')).toBeNull();
+  });
+
+  test('"Coba Lagi" loads again and shows the new answer', async () => {
+    const loads = pendingLoads();
+    mount(loads.load);
+    await act(async () => loads.answer(0, { kind: 'failed', message: 'HTTP 500' }));
+    fireEvent.press(await screen.findByText('Coba Lagi'));
+    expect(await screen.findByLabelText('Memuat')).toBeTruthy();
+    await act(async () => loads.answer(1, ok(['susu'])));
+    expect(await screen.findByText('susu')).toBeTruthy();
+  });
+
+  test('only the newest request applies, whatever order the answers arrive in', async () => {
+    const loads = pendingLoads();
+    const handle = mount(loads.load);
+    await screen.findByLabelText('Memuat');
+    let second: Promise<void> | undefined;
+    act(() => {
+      second = handle.remote!.reload();
+    });
+    await act(async () => loads.answer(1, ok(['baru'])));
+    await act(async () => second);
+    expect(await screen.findByText('baru')).toBeTruthy();
+    await act(async () => loads.answer(0, ok(['lama'])));
+    expect(screen.queryByText('lama')).toBeNull();
+    expect(screen.getByText('baru')).toBeTruthy();
+  });
+});
