@@ -1,5 +1,9 @@
 import { OTP_MAX_WRONG, OTP_RESEND_MS, OTP_VALID_MS } from '../src/domain/otp';
-import { REFERRAL_BONUS_POINTS } from '../src/routes/registration';
+import {
+  MAX_REGISTRATION_PICTURE_BYTES,
+  REFERRAL_BONUS_POINTS,
+  REGISTRATION_BODY_LIMIT,
+} from '../src/routes/registration';
 import {
   CLIENT_CAPS,
   DEMO,
@@ -7,6 +11,7 @@ import {
   lastSms,
   login,
   newMember,
+  pngClaiming,
   pngBytes,
   profile,
   registration,
@@ -31,6 +36,32 @@ const register = (body: object) =>
   server.app
     .inject({ method: 'POST', url: '/api/Account/MobileRegister', payload: body })
     .then(json);
+
+describe('a registration with a wrong code', () => {
+  test.each([
+    ['a picture that is not one', 'aGVsbG8gd29ybGQ=', 200, 'Kode OTP salah'],
+    ['a picture not in Base64', 'not base64!', 200, 'Kode OTP salah'],
+    [
+      'a body past the limit',
+      'A'.repeat(REGISTRATION_BODY_LIMIT),
+      413,
+      'Isi permintaan terlalu besar',
+    ],
+  ])(
+    'and %s is refused for the code, or its size, before the picture is read',
+    async (_case, ProfilePicture, status, message) => {
+      const code = await requestOtp(server.app, PHONE);
+      const wrong = code === '0000' ? '1111' : '0000';
+      const response = await server.app.inject({
+        method: 'POST',
+        url: '/api/Account/MobileRegister',
+        payload: registration(PHONE, wrong, { ProfilePicture }),
+      });
+      expect(response.statusCode).toBe(status);
+      expect(json(response).StatusMessage).toBe(message);
+    },
+  );
+});
 
 describe('registration code', () => {
   test('goes to the outbox as four digits, never in the answer', async () => {
@@ -144,7 +175,25 @@ describe('registration', () => {
       'a picture that is not one',
       { ProfilePicture: Buffer.from('hello').toString('base64') },
       '01',
-      /Foto profil/,
+      /^Foto profil harus berupa gambar JPEG atau PNG$/,
+    ],
+    [
+      'a picture whose header says 20000 x 20000',
+      { ProfilePicture: pngClaiming(20000, 20000).toString('base64') },
+      '01',
+      /^Foto profil terlalu besar \(maksimal 8000 piksel per sisi dan 40 megapiksel\)$/,
+    ],
+    [
+      'a picture not in Base64',
+      { ProfilePicture: 'not base64!' },
+      '01',
+      /^Foto profil harus berupa gambar JPEG atau PNG dalam Base64 \(maksimal 512 KB\)$/,
+    ],
+    [
+      'a picture over 512 KB',
+      { ProfilePicture: Buffer.alloc(MAX_REGISTRATION_PICTURE_BYTES + 3).toString('base64') },
+      '01',
+      /maksimal 512 KB/,
     ],
     ['wrong client credentials', { ClientSecret: 'x' }, '04', /client/],
     ['a code of three digits', { OTPCode: '123' }, '01', /Kode OTP harus berupa 4 angka/],

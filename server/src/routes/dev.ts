@@ -5,7 +5,7 @@ import type { AppContext } from '../context';
 import { addAnalyticsEvent, analyticsPage, clearAnalytics } from '../domain/content';
 import { outboxFor } from '../domain/messages';
 import { isoDateTime } from '../lib/dates';
-import { jsonDepth, MAX_JSON_DEPTH } from '../lib/jsonDepth';
+import { MAX_JSON_DEPTH, nestsDeeperThan } from '../lib/jsonDepth';
 import type { Body, Field, Query } from '../lib/validation';
 import {
   badRequest,
@@ -55,7 +55,7 @@ export async function devRoutes(app: FastifyInstance, { ctx }: { ctx: AppContext
   app.post<Body<typeof analyticsEvent>>('/dev/analytics', COLLECT, async (request, reply) => {
     let event: unknown = request.body;
     if (typeof event === 'string') {
-      if (jsonDepth(event) > MAX_JSON_DEPTH) {
+      if (nestsDeeperThan(event)) {
         throw badRequest(`Isi permintaan bertingkat lebih dari ${MAX_JSON_DEPTH} lapis`);
       }
       try {

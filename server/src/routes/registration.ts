@@ -23,7 +23,7 @@ import {
 import { addressKey } from '../domain/throttle';
 import { referenceRow } from '../domain/reference';
 import { invalid, ok, refused } from '../lib/envelope';
-import { detectImage, removeFile, storeImage } from '../lib/images';
+import { detectImage, pictureRefusalText, removeFile, storeImage } from '../lib/images';
 import { hashPassword, randomDigits } from '../lib/security';
 import type { Body, Query } from '../lib/validation';
 import { bool, date, email, int, object, oneOf, optionalId, phone, text } from '../lib/validation';
@@ -123,9 +123,6 @@ export async function registrationRoutes(app: FastifyInstance, { ctx }: { ctx: A
   app.post<Body<typeof registerBody>>('/api/Account/MobileRegister', REGISTER, async (request) => {
     const { body } = request;
     checkClient(ctx, body.ClientID, body.ClientSecret);
-    if (isRegistered(body.Phone)) throw refused('Nomor handphone sudah terdaftar. Silakan login.');
-    // The code first: a stranger's guess costs one lookup, before any picture is decoded.
-    checkOtpCode(db, body.Phone, body.OTPCode, ctx.now());
     if (body.Password !== body.ConfirmPassword)
       throw invalid('Konfirmasi password tidak sama dengan Password');
     if (body.ChildName !== '' && body.ChildBirthDate === '') {
@@ -145,9 +142,14 @@ export async function registrationRoutes(app: FastifyInstance, { ctx }: { ctx: A
       : null;
     if (body.CodeReferral && referrerId === null)
       throw invalid('Kode referral teman tidak dikenal');
+    if (isRegistered(body.Phone)) throw refused('Nomor handphone sudah terdaftar. Silakan login.');
+    // The code before the picture: a stranger's guess costs a few lookups, never a decode.
+    checkOtpCode(db, body.Phone, body.OTPCode, ctx.now());
     const picture = decodePicture(body.ProfilePicture);
-    const pictureKind = picture ? detectImage(picture) : null;
-    if (picture && !pictureKind) throw invalid('Foto profil harus berupa gambar JPEG atau PNG');
+    const verdict = picture ? detectImage(picture) : null;
+    if (picture && (verdict === null || verdict === 'too-large'))
+      throw invalid(pictureRefusalText('Foto profil', verdict));
+    const pictureKind = verdict === 'too-large' ? null : verdict;
 
     const passwordHash = await hashPassword(body.Password);
     const pictureName =
