@@ -4,7 +4,7 @@ import { api } from '../services/api';
 import { cartUser } from '../store/actions';
 import { watchAnswers } from '../testing/answers';
 import { currentRoute, renderApp, signedInSession, screenTestSetup } from '../testing/renderApp';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '../navigation/navigationRef';
 
 const setup = screenTestSetup();
 

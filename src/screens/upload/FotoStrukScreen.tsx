@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import type { AppNavigation, HomeStackParamList } from '../../app/routes';
+import type { StackedNavigation, HomeStackParamList } from '../../navigation/routes';
 import { ArrowButtonBar } from '../../components/ArrowButtonBar';
 import { BodyText } from '../../components/BodyText';
 import { Colors } from '../../components/Colors';
@@ -20,7 +20,7 @@ export async function requestCameraPermission(replace: (uri: string) => void): P
 
 /** The captured photo, to be turned upright or taken again. */
 export function FotoStrukScreen() {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useNavigation<StackedNavigation>();
   const { params } = useRoute<RouteProp<HomeStackParamList, 'FotoStruk_Screen'>>();
   const photo = useShownPhoto(params?.image ?? '');
 

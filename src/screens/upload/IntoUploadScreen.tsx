@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import type { AppNavigation, HomeStackParamList } from '../../app/routes';
+import type { StackedNavigation, HomeStackParamList } from '../../navigation/routes';
 import { Colors } from '../../components/Colors';
 import { useWindowSize } from '../../components/layout';
 import type { Capture } from './photo';
@@ -11,23 +11,23 @@ import { TipSlide } from './TipSlide';
 import { slidesFor } from './tipSlides';
 
 /** The camera step of a paper receipt: on a photo, the photo screen. */
-export async function _pickerStrukOffline(navigation: AppNavigation): Promise<void> {
+export async function _pickerStrukOffline(navigation: StackedNavigation): Promise<void> {
   follow(navigation, await takePhoto(), 'IntoUpload@_pickerStrukOffline');
 }
 
 /** The library step of an online purchase. */
-export async function _pickerStrukOnline(navigation: AppNavigation): Promise<void> {
+export async function _pickerStrukOnline(navigation: StackedNavigation): Promise<void> {
   follow(navigation, await pickPhoto(), 'IntoUpload@_pickerStrukOnline');
 }
 
-function follow(navigation: AppNavigation, capture: Capture, tag: string) {
+function follow(navigation: StackedNavigation, capture: Capture, tag: string) {
   if (capture.kind === 'photo') navigation.navigate('FotoStruk_Screen', { image: capture.uri });
   else reportCapture(tag, capture);
 }
 
 /** How a good receipt photo looks, then the camera or the library. */
 export function IntoUploadScreen() {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useNavigation<StackedNavigation>();
   const { params } = useRoute<RouteProp<HomeStackParamList, 'IntoUpload_Screen'>>();
   const { width } = useWindowSize();
   // Each slide fills the page under the header, so its bar sits at the bottom.

@@ -3,8 +3,8 @@ import type { RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { returnTo } from '../../app/navigationHelpers';
-import type { AppNavigation, HomeStackParamList } from '../../app/routes';
+import { returnTo } from '../../navigation/navigationHelpers';
+import type { StackedNavigation, HomeStackParamList } from '../../navigation/routes';
 import { BodyText } from '../../components/BodyText';
 import { Colors } from '../../components/Colors';
 import { DualButtonBar } from '../../components/DualButtonBar';
@@ -30,7 +30,7 @@ function Column({ title, children }: { title: string; children: ReactNode }) {
 
 /** The member's photo beside the quality we hope for; confirming hands it to the form. */
 export function KonfirmasiHasilFotoScreen() {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useNavigation<StackedNavigation>();
   const dispatch = useAppDispatch();
   const { params } = useRoute<RouteProp<HomeStackParamList, 'KonfirmasiHasilFoto_Screen'>>();
   const receiptType = useAppSelector((state) => state.uploadReducer.uploadActions);

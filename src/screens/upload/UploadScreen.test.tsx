@@ -3,8 +3,8 @@ import * as Notifications from 'expo-notifications';
 import * as ImagePicker from 'expo-image-picker';
 import { PermissionsAndroid } from 'react-native';
 import { showShortNotice } from '../../platform/shortNotice';
-import { navigationRef } from '../../app/navigationRef';
-import type { AppNavigation } from '../../app/routes';
+import { navigationRef } from '../../navigation/navigationRef';
+import type { StackedNavigation } from '../../navigation/routes';
 import { http } from '../../services/api';
 import { withEndpoints } from '../../testing/endpoints';
 import { envelope } from '../../testing/programme';
@@ -57,7 +57,7 @@ const setup = screenTestSetup();
 const UPLOAD = '/api/Account/UploadStrukImage';
 const PHOTO = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ==';
 const RETAKE = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAg==';
-const navigation = navigationRef as unknown as AppNavigation;
+const navigation = navigationRef as unknown as StackedNavigation;
 const button = (name: string) => screen.getByRole('button', { name });
 const asPhoto = (uri: string) => ({
   canceled: false,

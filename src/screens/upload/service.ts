@@ -1,4 +1,4 @@
-import type { AppNavigation } from '../../app/routes';
+import type { StackedNavigation } from '../../navigation/routes';
 import { appendPhoto } from '../../platform/receiptPart';
 import { AppSettings } from '../../services/AppSettings';
 import { logEvent } from '../../services/analytics';
@@ -71,7 +71,7 @@ export async function _postStruk(
   clearType: () => void,
   setAlertShown: (shown: boolean) => void,
   setAlertText: (text: string) => void,
-  navigation: AppNavigation,
+  navigation: StackedNavigation,
 ): Promise<void> {
   logEvent('form_Upload_Struk').catch(ignore);
   setLoading(true);

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useFormik } from 'formik';
 import { useEffect, useState } from 'react';
-import { returnTo } from '../../app/navigationHelpers';
-import type { AppNavigation } from '../../app/routes';
+import { returnTo } from '../../navigation/navigationHelpers';
+import type { StackedNavigation } from '../../navigation/routes';
 import { showShortNotice } from '../../platform/shortNotice';
 import { logScreen } from '../../services/analytics';
 import type { ReceiptType } from '../../services/types';
@@ -14,7 +14,7 @@ import { childError, childOptions, initialStrukForm, strukSchema } from './uploa
 
 /** The upload form's store reads, checks, submission and the trips to the photo steps. */
 export function useUploadForm() {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useNavigation<StackedNavigation>();
   const dispatch = useAppDispatch();
   const token = useAppSelector((state) => state.authReducer.userTokenInfo.AccessToken);
   const childs = useAppSelector((state) => state.authReducer.dataUser.Childs);
