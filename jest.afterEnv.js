@@ -19,6 +19,21 @@ const ALLOWED = [
   },
 ];
 
+// Output once a test has ended is its work still running: a request answered or a timer
+// fired after it. The environment (jest.environment.js) fails the test with these lines.
+const phase = globalThis.__testPhase;
+if (phase) {
+  for (const method of ['log', 'info', 'debug', 'warn', 'error']) {
+    const original = console[method];
+    console[method] = function lateAware(...args) {
+      if (!phase.running && phase.ended) {
+        phase.late.push(`console.${method}: ${util.format(...args).split('\n')[0]}`);
+      }
+      return original.apply(console, args);
+    };
+  }
+}
+
 // Warnings nobody here can act on, printed by no test.
 const QUIET_WARNINGS = [
   {

@@ -12,10 +12,12 @@ import {
   CLIENT_CAPS,
   DEMO,
   jpegBytes,
+  jpegClaiming,
   json,
   login,
   multipart,
   pngBytes,
+  pngClaiming,
   profile,
   startServer,
   tempDir,
@@ -91,25 +93,28 @@ describe('uploads', () => {
 
   const png = pngBytes(3);
   const jpeg = jpegBytes();
+  const notPicture = 'Images harus berupa gambar JPEG atau PNG';
+  const tooLarge = 'Images terlalu besar (maksimal 8000 piksel per sisi dan 40 megapiksel)';
   test.each([
     [
       'a JPEG header followed by text',
       Buffer.concat([jpeg.subarray(0, 4), Buffer.from('<script>x</script>')]),
+      notPicture,
     ],
-    ['a JPEG without its end marker', jpeg.subarray(0, jpeg.length - 2)],
-    ['a PNG with text after its end', Buffer.concat([png, Buffer.from('<html>')])],
+    ['a JPEG without its end marker', jpeg.subarray(0, jpeg.length - 2), notPicture],
+    ['a PNG with text after its end', Buffer.concat([png, Buffer.from('<html>')]), notPicture],
     [
       'a PNG with a broken chunk',
       Buffer.concat([png.subarray(0, 20), Buffer.alloc(4), png.subarray(24)]),
+      notPicture,
     ],
-    ['a PNG signature alone', png.subarray(0, 8)],
-  ])('%s is refused', async (_case, image) => {
+    ['a PNG signature alone', png.subarray(0, 8), notPicture],
+    ['a PNG whose header says 20000 x 20000', pngClaiming(20000, 20000), tooLarge],
+    ['a JPEG whose header says 9000 x 4000', jpegClaiming(9000, 4000), tooLarge],
+  ])('%s is refused', async (_case, image, message) => {
     const body = receipt({}, image);
     const answer = json(await upload('/api/Account/UploadStrukImage', body.headers, body.payload));
-    expect(answer).toMatchObject({
-      StatusCode: '01',
-      StatusMessage: 'Images harus berupa gambar JPEG atau PNG',
-    });
+    expect(answer).toMatchObject({ StatusCode: '01', StatusMessage: message });
   });
 });
 

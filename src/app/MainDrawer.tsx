@@ -5,12 +5,14 @@ import { DrawerMenu } from './DrawerMenu';
 import { HomeStack } from './HomeStack';
 import type { DrawerParamList } from '../navigation/routes';
 import { TabStack } from './TabStack';
+import { useSessionScheduler } from './useSessionScheduler';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
 /** The signed-in area: a drawer as wide as the screen, 50 below the top, with no dimming. */
 export function MainDrawer() {
   const { width } = useWindowSize();
+  useSessionScheduler();
   return (
     <Drawer.Navigator
       drawerContent={(props) => <DrawerMenu {...props} />}

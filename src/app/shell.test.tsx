@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Alert, Linking } from 'react-native';
 import { api } from '../services/api';
 import { cartUser } from '../store/actions';
-import { watchAnswers } from '../testing/answers';
+import { until, watchAnswers } from '../testing/answers';
+import { envelope } from '../testing/programme';
 import { currentRoute, renderApp, signedInSession, screenTestSetup } from '../testing/renderApp';
 import { navigationRef } from '../navigation/navigationRef';
 
@@ -80,6 +81,27 @@ describe('the tab bar', () => {
     if (prompt) expect(await screen.findByText(prompt)).toBeTruthy();
     await waitFor(() => expect(current()).toBe(route ?? 'Homes'));
     expect(setup.analytics.events().includes('go_form_submission')).toBe(route !== null);
+  });
+
+  test('a "00" profile answer without a record changes nothing on home and in the tab bar', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    setup.programme.on('/api/Account/Profile', envelope(null));
+    const member = setup.programme.fixtures.member;
+    const answers = watchAnswers(api);
+    try {
+      const { store } = renderApp({ session: signedInSession, member });
+      await waitFor(() => expect(current()).toBe('Homes'));
+      await waitFor(() => expect(setup.programme.sent('/api/Account/Profile').length).toBe(1));
+      await until(() => answers.pending() === 0, 'the profile answer is handled');
+      expect(store.getState().authReducer.dataUser).toEqual(member);
+      expect(alert).not.toHaveBeenCalled();
+
+      // The shortcut decides on the record it kept, and opens the form.
+      fireEvent.press(button('Upload Struk'));
+      await waitFor(() => expect(current()).toBe('Upload_Screen'));
+    } finally {
+      answers.stop();
+    }
   });
 
   test('"LAIN KALI" opens the upload form without the analytics event; "YA" opens the profile', async () => {

@@ -9,7 +9,9 @@ const filled = (value: unknown) => value != null && value !== '';
  * decides. Missing card data counts as null only in the second rule, and as null or
  * empty text in the fourth.
  */
-export function uploadDecision(member: MemberRecord): UploadDecision {
+export function uploadDecision(member: MemberRecord | null | undefined): UploadDecision {
+  // A record lost to an old empty answer reads as a member without data, not a crash.
+  if (!member) return 'update-children';
   const children = member.Childs ?? null;
   if (children === null) return 'update-children';
   const { KTPNumber, KKNumber, KTPImage, KKImage } = member;

@@ -28,9 +28,10 @@ export function useUploadShortcut(navigation: TabNavigation) {
   useFocusEffect(
     useCallback(() => {
       void _getUser(token).then((outcome) => {
-        // Silent on purpose: a failed refresh keeps the balance and the record it had.
-        if (outcome.kind !== 'ok') return;
-        setBalance(outcome.value?.Point ?? '');
+        // Silent on purpose: a failed refresh, or a "00" without a record, keeps the
+        // balance and the record it had.
+        if (outcome.kind !== 'ok' || !outcome.value) return;
+        setBalance(outcome.value.Point ?? '');
         dispatch(getDataUser(outcome.value));
       });
     }, [dispatch, token]),

@@ -1,7 +1,14 @@
 import dayjs from 'dayjs';
 
 import type * as Format from './format';
-import { _formatNumber, formatDayFirst, formatLongDate, parseDate, readDayFirst } from './format';
+import {
+  _formatNumber,
+  formatDayFirst,
+  formatLongDate,
+  parseDate,
+  readDayFirst,
+  readMonthFirst,
+} from './format';
 
 describe('_formatNumber', () => {
   test.each([
@@ -29,6 +36,9 @@ describe('parseDate', () => {
     ['05/11/2021', '11/05/2021'],
     // Everything after the first blank is the time, kept as it came.
     ['31/12/2021 9:05:00 PM', '12/31/2021 9:05:00 PM'],
+    // One-digit fields are taken between the slashes.
+    ['5/11/2021 9:05:00', '11/5/2021 9:05:00'],
+    ['5/1/2021', '1/5/2021'],
   ])('%p gives %p', (text, expected) => {
     expect(parseDate(text, true)).toBe(expected);
   });
@@ -38,6 +48,26 @@ describe('parseDate', () => {
     expect([parsed.getFullYear(), parsed.getMonth(), parsed.getDate(), parsed.getHours()]).toEqual([
       2021, 10, 5, 14,
     ]);
+  });
+});
+
+describe('readMonthFirst', () => {
+  const local = (...parts: [number, number, number, number?, number?, number?]) =>
+    new Date(parts[0], parts[1], parts[2], parts[3] ?? 0, parts[4] ?? 0, parts[5] ?? 0).getTime();
+  test.each([
+    ['11/05/2021 14:30:00', local(2021, 10, 5, 14, 30)],
+    ['11/5/2021 9:05:00', local(2021, 10, 5, 9, 5)],
+    ['11/05/2021 14:30', local(2021, 10, 5, 14, 30)],
+    ['11/05/2021', local(2021, 10, 5)],
+    ['12/31/2021 9:05:00 PM', local(2021, 11, 31, 21, 5)],
+    ['12/31/2021 12:00:00 AM', local(2021, 11, 31, 0, 0)],
+    ['02/31/2021', Number.NaN],
+    ['11/05/2021 24:00:00', Number.NaN],
+    ['11/05/2021 13:00:00 PM', Number.NaN],
+    ['2021-11-05T14:30:00', Number.NaN],
+    ['', Number.NaN],
+  ])('%p reads as %p', (text, expected) => {
+    expect(readMonthFirst(text)).toBe(expected);
   });
 });
 

@@ -22,12 +22,53 @@ export const _FirstDay: dayjs.Dayjs = dayjs().startOf('month');
  */
 export function parseDate(text: string, flag: boolean): string {
   if (!flag) return text;
-  const day = text.slice(0, 2);
-  const month = text.slice(3, 5);
-  const year = text.slice(6, 10);
-  const date = `${month}/${day}/${year}`;
   const blank = text.indexOf(' ');
+  const datePart = blank === -1 ? text : text.slice(0, blank);
+  // Servers also write a day or month of one digit ("5/11/2021"): the fields are taken
+  // between the slashes, which for the two-digit form are the same characters.
+  const fields = datePart.split('/');
+  const [day, month, year] =
+    fields.length === 3 ? fields : [text.slice(0, 2), text.slice(3, 5), text.slice(6, 10)];
+  const date = `${month}/${day}/${year}`;
   return blank === -1 ? date : `${date} ${text.slice(blank + 1)}`;
+}
+
+const MONTH_FIRST =
+  /^(\d{1,2})\/(\d{1,2})\/(\d{4})(?:\s+(\d{1,2}):(\d{2})(?::(\d{2}))?(?:\s*([AaPp][Mm]))?)?$/;
+
+/**
+ * Reads a month-first text as `parseDate` writes it ("MM/DD/YYYY[ H:mm[:ss][ AM|PM]]") as a
+ * local instant, or NaN when it is no such date. Written out rather than left to the
+ * platform's `Date` parser, whose reading of non-ISO texts differs between engines.
+ */
+export function readMonthFirst(text: string): number {
+  const match = MONTH_FIRST.exec(text.trim());
+  if (!match) return Number.NaN;
+  const [, month, day, year, hours = '0', minutes = '0', seconds = '0', half] = match;
+  let hour = Number(hours);
+  if (half) {
+    if (hour < 1 || hour > 12) return Number.NaN;
+    hour = (hour % 12) + (half.toUpperCase() === 'PM' ? 12 : 0);
+  }
+  const parts = [
+    Number(year),
+    Number(month) - 1,
+    Number(day),
+    hour,
+    Number(minutes),
+    Number(seconds),
+  ];
+  const [y, m, d, h, min, sec] = parts as [number, number, number, number, number, number];
+  const date = new Date(y, m, d, h, min, sec);
+  // A date that rolled over (31/02, 25:00) was not a real one.
+  const same =
+    date.getFullYear() === y &&
+    date.getMonth() === m &&
+    date.getDate() === d &&
+    date.getHours() === h &&
+    date.getMinutes() === min &&
+    date.getSeconds() === sec;
+  return same ? date.getTime() : Number.NaN;
 }
 
 /**

@@ -37,7 +37,7 @@ export type HomeStackParamList = {
   Mekanisme_Screen: undefined;
   Notifikasi_Screen: undefined;
   Upload_Screen: { Image?: string } | undefined;
-  PointHadiah_Screen: undefined;
+  PointHadiah_Screen: { queued?: boolean } | undefined;
   IntoUpload_Screen: { fromScreen: string };
   FotoStruk_Screen: { image: string };
   KonfirmasiHasilFoto_Screen: { dataImage: string };

@@ -237,14 +237,14 @@ test('registration: an OTP by SMS, the new account, and its first login', async 
 test('the club and terms services answer in their own shapes', async () => {
   const events = await _getPromoEvent('event');
   const promos = await _getPromoEvent('promo');
-  expect(events && events.data.list).toHaveLength(3);
-  expect(promos && promos.data.list).toHaveLength(3);
-  expect(events && events.data.list[0]).toMatchObject({
+  expect(events.kind === 'ok' && events.value).toHaveLength(3);
+  expect(promos.kind === 'ok' && promos.value).toHaveLength(3);
+  expect(events.kind === 'ok' && events.value[0]).toMatchObject({
     slug: expect.any(String),
     title: expect.any(String),
     body: expect.any(String),
     imageMobilePng: expect.stringMatching(/^http/),
   });
   const terms = await getTnC();
-  expect(terms && terms.data.data[2].description).toEqual(expect.any(String));
+  expect(terms).toEqual({ kind: 'ok', value: expect.any(String), code: '00', message: '' });
 });

@@ -80,7 +80,7 @@ describe('the early event list', () => {
     prefetchEvents();
     if (drop) dropPrefetchedEvents();
     const first = await firstEvents();
-    expect(first && first.data.list[0]?.slug).toBe('bazar');
+    expect(first.kind === 'ok' && first.value[0]?.slug).toBe('bazar');
     await waitFor(() => expect(server.requests).toHaveLength(requests));
     // Taken once: the next dashboard asks afresh.
     await firstEvents();
@@ -121,7 +121,7 @@ describe('the first banners', () => {
   test('a banner that cannot be fetched is no failure of the list', async () => {
     jest.spyOn(Image, 'prefetch').mockRejectedValue(new Error('offline'));
     answer = { body: { list: [item('a', '/a.webp')] } };
-    await expect(signIn()).resolves.toMatchObject({ data: { list: [{ slug: 'a' }] } });
+    await expect(signIn()).resolves.toMatchObject({ kind: 'ok', value: [{ slug: 'a' }] });
   });
 });
 
@@ -130,26 +130,39 @@ describe('the club and terms services', () => {
     'lists of type %s come from the club service',
     async (type) => {
       answer = { body: { list: [{ slug: 'a', title: 'A' }] } };
-      const response = await _getPromoEvent(type);
+      const outcome = await _getPromoEvent(type);
       expect(server.requests[0].url).toBe(`/club/api/promo-event/list?type=${type}`);
       expect(server.requests[0].headers.authorization).toBeUndefined();
-      expect(response && response.data.list).toEqual([{ slug: 'a', title: 'A' }]);
+      expect(outcome).toMatchObject({ kind: 'ok', value: [{ slug: 'a', title: 'A' }] });
     },
   );
 
-  test('terms come from the terms service', async () => {
+  test.each([
+    ['no list', {}],
+    ['a list that is not a list', { list: 'none' }],
+  ])('an answer with %s is an empty list', async (_case, body) => {
+    answer = { body };
+    expect(await _getPromoEvent('event')).toMatchObject({ kind: 'ok', value: [] });
+  });
+
+  test('the terms are the description of the third document', async () => {
     answer = { body: { data: [{ description: '1' }, { description: '2' }, { description: '3' }] } };
-    const response = await getTnC();
+    const outcome = await getTnC();
     expect(server.requests[0].url).toBe('/tnc/api/get-tnc');
-    expect(response && response.data.data[2].description).toBe('3');
+    expect(outcome).toMatchObject({ kind: 'ok', value: '3' });
+  });
+
+  test('terms without a third document are a failure, not an empty text', async () => {
+    answer = { body: { data: [{ description: '1' }] } };
+    expect(await getTnC()).toMatchObject({ kind: 'failed' });
   });
 
   test.each([
     ['_getPromoEvent', () => _getPromoEvent('event'), 'Dashboard@_getPromoEvent'],
     ['getTnC', () => getTnC(), 'getTnC.index@getTnC'],
-  ])('%s answers false on failure and logs its tag', async (_name, call, tag) => {
+  ])('%s fails on an HTTP error and logs its tag', async (_name, call, tag) => {
     answer = { status: 502, body: {} };
-    await expect(call()).resolves.toBe(false);
+    expect(await call()).toMatchObject({ kind: 'failed' });
     expect(console.log).toHaveBeenCalledWith(tag, 'Request failed with status code 502');
   });
 });

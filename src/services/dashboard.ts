@@ -2,8 +2,8 @@ import { Image } from 'react-native';
 import { AppSettings } from './AppSettings';
 import { http, q } from './api';
 import { _handleUserData } from './coreApi';
-import { logDebug, messageOf } from './log';
-import { outcomeOf } from './outcome';
+import { logDebug } from './log';
+import { answerOf, listOf, ok, outcomeOf } from './outcome';
 import type { Outcome } from './outcome';
 import type { MemberRecord } from './types';
 
@@ -20,20 +20,26 @@ export type EventPromoItem = {
 export type EventPromoList = { list: EventPromoItem[] };
 export type TermsAnswer = { data: { description: string }[] };
 
-const profilesUnderWay = new Map<string, Promise<Outcome<MemberRecord>>>();
+const profilesUnderWay = new Map<string, Promise<Outcome<MemberRecord | null>>>();
+
+const isRecord = (value: unknown): value is MemberRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * Loads the member record. Callers that ask while a request for the same token is under
  * way share it: the dashboard and the tab bar open together and need one answer, not two.
- * What the member sees of a failure is each screen's to decide.
+ * A "00" without a record comes back as null, which every reader leaves unstored. What the
+ * member sees of a failure is each screen's to decide.
  */
-export function _getUser(token: string | undefined): Promise<Outcome<MemberRecord>> {
+export function _getUser(token: string | undefined): Promise<Outcome<MemberRecord | null>> {
   const key = token ?? '';
   const underWay = profilesUnderWay.get(key);
   if (underWay) return underWay;
-  const request = outcomeOf(() => _handleUserData(token)).finally(() =>
-    profilesUnderWay.delete(key),
-  );
+  const request = outcomeOf(() => _handleUserData(token))
+    .then((outcome) =>
+      outcome.kind === 'ok' && !isRecord(outcome.value) ? { ...outcome, value: null } : outcome,
+    )
+    .finally(() => profilesUnderWay.delete(key));
   profilesUnderWay.set(key, request);
   return request;
 }
@@ -48,10 +54,9 @@ export const BANNERS_FETCHED_EARLY = 2;
  * for only once the cards mount. A banner that cannot be fetched is asked for again by
  * its card; nothing is shown here.
  */
-function fetchFirstBanners(answer: Awaited<ReturnType<typeof _getPromoEvent>>): void {
-  const list = answer ? answer.data?.list : undefined;
-  if (!Array.isArray(list)) return;
-  for (const item of list.slice(0, BANNERS_FETCHED_EARLY)) {
+function fetchFirstBanners(outcome: Outcome<EventPromoItem[]>): void {
+  if (outcome.kind !== 'ok') return;
+  for (const item of outcome.value.slice(0, BANNERS_FETCHED_EARLY)) {
     const address = item?.imageMobileWebp;
     if (typeof address === 'string' && address) Image.prefetch(address).catch(() => undefined);
   }
@@ -81,22 +86,27 @@ export function firstEvents(): ReturnType<typeof _getPromoEvent> {
   return request;
 }
 
-export async function _getPromoEvent(type: 'event' | 'promo') {
-  try {
-    return await http.get<EventPromoList>(
-      `${AppSettings.BASE_EVENT_PROMO}api/promo-event/list?type=${q(type)}`,
-    );
-  } catch (error) {
-    logDebug('Dashboard@_getPromoEvent', messageOf(error));
-    return false;
+/** The club's event or promotion list; a list that is not a list counts as an empty one. */
+export async function _getPromoEvent(type: 'event' | 'promo'): Promise<Outcome<EventPromoItem[]>> {
+  const outcome = await answerOf(() =>
+    http.get<EventPromoList>(`${AppSettings.BASE_EVENT_PROMO}api/promo-event/list?type=${q(type)}`),
+  );
+  if (outcome.kind !== 'ok') {
+    logDebug('Dashboard@_getPromoEvent', outcome.message);
+    return outcome;
   }
+  return ok(listOf<EventPromoItem>(outcome.value?.list));
 }
 
-export async function getTnC() {
-  try {
-    return await http.get<TermsAnswer>(`${AppSettings.BASE_TNC}api/get-tnc`);
-  } catch (error) {
-    logDebug('getTnC.index@getTnC', messageOf(error));
-    return false;
+/** The terms text: the description of the third document the terms service lists. */
+export async function getTnC(): Promise<Outcome<string>> {
+  const outcome = await answerOf(() => http.get<TermsAnswer>(`${AppSettings.BASE_TNC}api/get-tnc`));
+  if (outcome.kind !== 'ok') {
+    logDebug('getTnC.index@getTnC', outcome.message);
+    return outcome;
   }
+  const terms = outcome.value?.data?.[2]?.description;
+  return typeof terms === 'string'
+    ? ok(terms)
+    : { kind: 'failed', message: 'the terms answer holds no third document' };
 }

@@ -187,8 +187,31 @@ test.each([
   expect(server.requests).toHaveLength(0);
 });
 
-test('an expiry that is no date never passes its threshold', async () => {
-  startSignedIn('besok pagi');
-  await ticks(5);
-  expect(server.requests).toHaveLength(0);
+// 09:02 on 23/12/2026 in the forms servers write; each is past the threshold at once.
+test.each([
+  ['padded, with seconds', '23/12/2026 09:02:00'],
+  ['unpadded, with seconds', '23/12/2026 9:02:00'],
+  ['padded, without seconds', '23/12/2026 09:02'],
+  ['unpadded day and month', '3/1/2026 9:02:00'],
+  ['with AM/PM', '23/12/2026 9:02:00 AM'],
+  ['date only', '23/12/2026'],
+])('an expiry %s is read, and the refresh goes out', async (_form, expiredDate) => {
+  startSignedIn(expiredDate);
+  await ticks(1);
+  expect(server.requests).toHaveLength(1);
 });
+
+test.each([['besok pagi'], ['31/02/2026 10:00:00'], ['23/12/2026 25:00:00'], ['']])(
+  'an unreadable expiry %p never refreshes nor signs out, and is logged once',
+  async (expiredDate) => {
+    const store = startSignedIn(expiredDate);
+    await ticks(5);
+    expect(server.requests).toHaveLength(0);
+    expect(store.getState().authReducer.userTokenInfo.AccessToken).toBe('tok-1');
+    const lines = (console.log as jest.Mock).mock.calls.filter(
+      ([tag]) => tag === 'Scheduler.token@expiryInstant',
+    );
+    // An empty expiry starts no timer at all, so it logs nothing.
+    expect(lines).toHaveLength(expiredDate ? 1 : 0);
+  },
+);

@@ -1,7 +1,6 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { AppState } from 'react-native';
 import type { NativeEventSubscription } from 'react-native';
+import { parseDate, readMonthFirst } from '../components/format';
 import { AppSettings } from './AppSettings';
 import { http } from './api';
 import { logDebug, messageOf } from './log';
@@ -17,13 +16,9 @@ export type SchedulerBindings = {
   logoutUser(): void;
 };
 
-dayjs.extend(customParseFormat);
-const EXPIRY_FORMATS = ['DD/MM/YYYY HH:mm:ss', 'DD/MM/YYYY HH:mm', 'DD/MM/YYYY'];
-
-/** The expiry as a local instant, or NaN when the text is no such date. */
+/** The day-first expiry as a local instant, or NaN when the text is no such date. */
 export function expiryInstant(expiredDate: string): number {
-  const parsed = dayjs(expiredDate.trim(), EXPIRY_FORMATS, true);
-  return parsed.isValid() ? parsed.valueOf() : Number.NaN;
+  return readMonthFirst(parseDate(expiredDate.trim(), true));
 }
 
 let timer: ReturnType<typeof setInterval> | null = null;
@@ -57,10 +52,17 @@ export function initCheckTokenAndRefresh(
   let expiry = session.ExpiredDate;
   let busy = false;
 
+  let reported = '';
+
   const check = async () => {
-    const threshold = expiryInstant(expiry) - REFRESH_MARGIN_MS;
-    // An unreadable expiry never passes its threshold.
-    if (busy || !(Date.now() > threshold)) return;
+    const instant = expiryInstant(expiry);
+    if (Number.isNaN(instant) && reported !== expiry) {
+      // Once per expiry text, not every tick: it stays unreadable until a new one comes.
+      reported = expiry;
+      logDebug('Scheduler.token@expiryInstant', 'unreadable expiry');
+    }
+    // An unreadable expiry never passes its threshold, so it never signs anyone out.
+    if (busy || !(Date.now() > instant - REFRESH_MARGIN_MS)) return;
     busy = true;
     let answer: Envelope<RefreshResult>;
     try {

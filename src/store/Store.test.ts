@@ -101,6 +101,17 @@ describe('slices', () => {
     expect(store.getState().authReducer.userTokenInfo).toBe(record);
   });
 
+  test.each([
+    ['null', null],
+    ['a list', []],
+    ['a text', 'kosong'],
+  ])('a member record that is %s changes nothing', (_case, payload) => {
+    const { store } = createAppStore(createMemoryDevice().storage());
+    store.dispatch(getDataUser(member));
+    store.dispatch(getDataUser(payload as never));
+    expect(store.getState().authReducer.dataUser).toEqual(member);
+  });
+
   test('an action no slice handles returns the very same records', () => {
     const { store } = createAppStore(createMemoryDevice().storage());
     store.dispatch(loginUser(session));
@@ -244,6 +255,32 @@ describe('the saved session', () => {
     const app = createAppStore(storage);
     await restored(app.persistor);
     expect(app.store.getState().authReducer.userTokenInfo).toEqual({});
+  });
+
+  test('a member record saved as null by an earlier build comes back empty', async () => {
+    const device = createMemoryDevice();
+    const storage = device.storage();
+    const auth = {
+      userTokenInfo: session,
+      isAuth: false,
+      error: null,
+      token: '',
+      dataUser: null,
+      tnc: '',
+    };
+    await storage.setItem(
+      'persist:root',
+      JSON.stringify({
+        authReducer: JSON.stringify(auth),
+        _persist: JSON.stringify({ version: -1, rehydrated: true }),
+      }),
+    );
+
+    const app = createAppStore(storage);
+    await restored(app.persistor);
+    const restoredAuth = app.store.getState().authReducer;
+    expect(restoredAuth.dataUser).toEqual({});
+    expect(restoredAuth.userTokenInfo).toEqual(session);
   });
 
   test('a burst of changes makes few writes and the last one counts', async () => {

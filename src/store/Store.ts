@@ -20,6 +20,20 @@ const rootReducer = combineReducers({
 
 export type SliceState = ReturnType<typeof rootReducer>;
 
+const isRecord = (value: unknown): value is object =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * Earlier builds could save an empty profile answer as the member record (null), which
+ * the screens then read fields of: such a record comes back as an empty one.
+ */
+async function repairSaved(state: unknown): Promise<unknown> {
+  if (!isRecord(state)) return state;
+  const auth = (state as { authReducer?: unknown }).authReducer;
+  if (!isRecord(auth) || isRecord((auth as { dataUser?: unknown }).dataUser)) return state;
+  return { ...state, authReducer: { ...auth, dataUser: {} } };
+}
+
 export function persistConfigFor(storage: KeyValueStore): PersistConfig<SliceState> {
   return {
     key: 'root',
@@ -31,6 +45,8 @@ export function persistConfigFor(storage: KeyValueStore): PersistConfig<SliceSta
     // Coalesces a burst of changes into one write.
     throttle: 100,
     debug: false,
+    // redux-persist's types want the state's own type; the repair keeps every other field.
+    migrate: repairSaved as PersistConfig<SliceState>['migrate'],
   };
 }
 
@@ -48,7 +64,10 @@ export function createAppStore(storage: KeyValueStore) {
   return { store, persistor };
 }
 
-const app = createAppStore(createEncryptedStorage(AsyncStorage, createSessionCipher()));
+/** The session's cipher, one per process: units that keep member data beside the session share its key. */
+export const SessionCipher = createSessionCipher();
+
+const app = createAppStore(createEncryptedStorage(AsyncStorage, SessionCipher));
 
 export const Store = app.store;
 export const Persistor = app.persistor;

@@ -1,6 +1,7 @@
 import { AppSettings, resolveSettings } from '../services/AppSettings';
 import type { Settings } from '../services/AppSettings';
 import { api } from '../services/api';
+import { until } from './answers';
 import { startRecordingServer } from './recordingServer';
 import type { Answer, RecordedRequest } from './recordingServer';
 
@@ -40,7 +41,7 @@ export function withEndpoints(origin: string, overrides: Partial<Settings> = {})
 
 /**
  * A recording listener for a whole test file with every address pointed at it; its
- * requests are cleared before each test.
+ * requests are cleared before each test, and a test fails that leaves one unanswered.
  */
 export function recordingServerForFile(
   respond: (request: RecordedRequest) => Answer | Promise<Answer>,
@@ -60,6 +61,16 @@ export function recordingServerForFile(
   });
   beforeEach(() => {
     handle.requests.length = 0;
+  });
+  afterEach(async () => {
+    const open = () => server?.open() ?? [];
+    try {
+      await until(() => open().length === 0, 'every request of the test has its answer');
+    } catch {
+      const left = open();
+      server?.hangUp();
+      throw new Error(`the test ended with requests still waiting: ${left.join(', ')}`);
+    }
   });
   return handle;
 }

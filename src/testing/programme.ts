@@ -93,6 +93,8 @@ export async function startProgramme() {
     url: server.url,
     fixtures,
     requests: server.requests,
+    open: server.open,
+    hangUp: server.hangUp,
     /** The requests whose path (without query) is `path`. */
     sent: (path: string) => server.requests.filter((r) => r.url.split('?')[0] === path),
     /**

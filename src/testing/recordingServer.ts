@@ -33,7 +33,14 @@ export async function startRecordingServer(
 ) {
   const requests: RecordedRequest[] = [];
   const sockets = new Set<Socket>();
+  /** Requests received and not yet answered, while their connection is still there. */
+  const open = new Set<{ name: string }>();
   const server = http.createServer((req, res) => {
+    const entry = { name: `${req.method} ${req.url}` };
+    open.add(entry);
+    const done = () => open.delete(entry);
+    res.on('finish', done);
+    res.on('close', done);
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', async () => {
@@ -65,6 +72,10 @@ export async function startRecordingServer(
   return {
     url: `http://127.0.0.1:${port}`,
     requests,
+    /** "METHOD /path?query" of each request still waiting for its answer. */
+    open: () => [...open].map((entry) => entry.name),
+    /** Closes every connection, so that nothing waits for an answer any more. */
+    hangUp: () => sockets.forEach((socket) => socket.destroy()),
     close: () =>
       new Promise<void>((resolve) => {
         sockets.forEach((socket) => socket.destroy());

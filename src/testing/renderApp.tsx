@@ -1,9 +1,9 @@
-import { render } from '@testing-library/react-native';
+import { cleanup, render } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 import { navigationRef } from '../navigation/navigationRef';
 import { RootNavigator } from '../app/RootNavigator';
-import { htmlRenderer } from '../components/SafeHtml';
+import { api, http } from '../services/api';
 import { ToastHost } from '../components/showToast';
 import { setAnalyticsBackend } from '../services/analytics';
 import type { AnalyticsBackend } from '../services/analyticsBackend';
@@ -11,6 +11,7 @@ import { stopAllBackgroundTask } from '../services/scheduler';
 import type { MemberRecord, SessionRecord } from '../services/types';
 import { getDataUser, loginUser } from '../store/actions';
 import { createAppStore } from '../store/Store';
+import { until, watchAnswers } from './answers';
 import { createMemoryDevice } from './memoryDevice';
 import { startProgramme } from './programme';
 
@@ -59,21 +60,20 @@ export function renderApp(options: { session?: SessionRecord; member?: MemberRec
 
 /**
  * Wires a screen-test file to a fresh stand-in: a listener for the whole file, clean
- * fixtures, analytics and links for every test, and no refresh timer left behind.
+ * fixtures, analytics and links for every test, and nothing of a test left running
+ * after it: its screens are unmounted and every request it made has its answer, or
+ * the test fails.
  */
 export function screenTestSetup() {
   const setup = {
     programme: undefined as unknown as Awaited<ReturnType<typeof startProgramme>>,
     analytics: undefined as unknown as ReturnType<typeof recordAnalytics>,
   };
+  let clients: ReturnType<typeof watchAnswers>[] = [];
   beforeAll(async () => {
     // The areas the navigator loads later, required once here so that no test's time
     // limit pays for the first require of the whole signed-in area.
-    await Promise.all([
-      import('../app/MainDrawer'),
-      import('../app/AuthStack'),
-      htmlRenderer.load(),
-    ]);
+    await Promise.all([import('../app/MainDrawer'), import('../app/AuthStack')]);
     setup.programme = await startProgramme();
   });
   afterAll(() => setup.programme.close());
@@ -81,10 +81,27 @@ export function screenTestSetup() {
     setup.programme.reset();
     setup.analytics = recordAnalytics();
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
+    clients = [watchAnswers(api), watchAnswers(http)];
   });
-  afterEach(() => {
+  afterEach(async () => {
+    // Unmounted first, so that no screen starts anything new while the rest ends.
+    cleanup();
     stopAllBackgroundTask();
-    jest.restoreAllMocks();
+    const waiting = () => clients.reduce((sum, client) => sum + client.pending(), 0);
+    const idle = () => waiting() === 0 && setup.programme.open().length === 0;
+    try {
+      await until(idle, 'every request of the test has its answer');
+    } catch {
+      const open = setup.programme.open();
+      setup.programme.hangUp();
+      await until(() => waiting() === 0, 'the hung-up requests have failed').catch(() => {});
+      throw new Error(
+        `the test ended with requests still waiting for an answer: ${open.join(', ') || `${waiting()} not yet at the listener`}`,
+      );
+    } finally {
+      clients.forEach((client) => client.stop());
+      jest.restoreAllMocks();
+    }
   });
   return setup;
 }

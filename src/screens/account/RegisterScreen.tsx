@@ -9,7 +9,7 @@ import { BodyText } from '../../components/BodyText';
 import { Colors } from '../../components/Colors';
 import { pageFrame } from '../../components/pageFrame';
 import { FormField, touchedError } from '../../components/FormField';
-import { OutlinedInput } from '../../components/OutlinedInput';
+import { TextField as CodeInput } from '../../components/TextField';
 import { Spacer } from '../../components/Spacer';
 import { logEvent, logScreen } from '../../services/analytics';
 import type { RegisterValues } from './registration';
@@ -57,7 +57,8 @@ const FIELDS: TextField[] = [
 export function RegisterScreen() {
   const { form, openTerms } = useRegister();
   const code = (name: 'CodeReferral' | 'SpgCode', label: string) => (
-    <OutlinedInput
+    <CodeInput
+      variant="outlined"
       label={label}
       value={form.values[name]}
       onChangeText={form.handleChange(name)}

@@ -1,4 +1,5 @@
-import type { EventPromoItem, EventPromoList } from '../../services/dashboard';
+import type { EventPromoItem } from '../../services/dashboard';
+import type { Outcome } from '../../services/outcome';
 
 /** What the event and promotion part of the dashboard shows. */
 export type EventPromoState =
@@ -17,14 +18,11 @@ export function shownItems(state: EventPromoState): readonly EventPromoItem[] {
   return state.kind === 'data' || state.kind === 'failed' ? state.items : [];
 }
 
-/** The state after an answer of the list service (false when the request failed). */
+/** The state after an answer of the list service. */
 export function nextEventPromoState(
   previous: EventPromoState,
-  answer: { data: EventPromoList } | false,
+  outcome: Outcome<EventPromoItem[]>,
 ): EventPromoState {
-  if (!answer) return { kind: 'failed', items: shownItems(previous) };
-  const list = answer.data?.list;
-  // A list that is not a list counts as an empty one.
-  const items = Array.isArray(list) ? list : [];
-  return items.length ? { kind: 'data', items } : { kind: 'empty' };
+  if (outcome.kind !== 'ok') return { kind: 'failed', items: shownItems(previous) };
+  return outcome.value.length ? { kind: 'data', items: outcome.value } : { kind: 'empty' };
 }

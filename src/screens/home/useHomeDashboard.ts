@@ -8,8 +8,7 @@ import { _getPromoEvent, _getUser, firstEvents, getTnC } from '../../services/da
 import type { EventPromoItem } from '../../services/dashboard';
 import { newestOnly } from '../../services/newestOnly';
 import type { Failure } from '../../services/outcome';
-import { initCheckTokenAndRefresh, stopAllBackgroundTask } from '../../services/scheduler';
-import { getDataTnc, getDataUser, loginUser, resetUserAction } from '../../store/actions';
+import { getDataTnc, getDataUser } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { nextEventPromoState } from './eventPromoState';
 import type { EventPromoState, EventPromoType } from './eventPromoState';
@@ -23,8 +22,8 @@ export function memberFailureText(failure: Failure): string {
 }
 
 /**
- * The dashboard's work: made once per signed-in period, it also starts the period's
- * background work (member record, terms, session refresh).
+ * The dashboard's work: made once per signed-in period, it also loads the period's
+ * member record and terms text into the store.
  */
 export function useHomeDashboard() {
   const navigation = useNavigation<HomeTabNavigation>();
@@ -38,9 +37,9 @@ export function useHomeDashboard() {
   const load = useCallback(
     (wanted: EventPromoType, first = false) => {
       const isNewest = requests.next();
-      void (first ? firstEvents() : _getPromoEvent(wanted)).then((answer) => {
+      void (first ? firstEvents() : _getPromoEvent(wanted)).then((outcome) => {
         // A slow event list never lands under the Promo tab.
-        if (isNewest()) setList((previous) => nextEventPromoState(previous, answer));
+        if (isNewest()) setList((previous) => nextEventPromoState(previous, outcome));
       });
     },
     [requests],
@@ -49,26 +48,19 @@ export function useHomeDashboard() {
   useEffect(() => {
     load('event', true);
     void _getUser(userTokenInfo.AccessToken).then((outcome) => {
-      if (outcome.kind === 'ok') dispatch(getDataUser(outcome.value));
-      else showAlert(memberFailureText(outcome));
+      // A "00" without a record keeps the record the store has.
+      if (outcome.kind !== 'ok') showAlert(memberFailureText(outcome));
+      else if (outcome.value) dispatch(getDataUser(outcome.value));
     });
     const opening = InteractionManager.runAfterInteractions(() => setReady(true));
-    initCheckTokenAndRefresh(userTokenInfo, {
-      userTokenInfo,
-      loginUser: (record) => dispatch(loginUser(record)),
-      logoutUser: () => dispatch(resetUserAction()),
-    });
-    void getTnC().then((answer) => {
+    void getTnC().then((outcome) => {
       // Without the terms the store keeps its previous text; nothing is shown.
-      const terms = answer ? answer.data?.data?.[2]?.description : undefined;
-      if (typeof terms === 'string') dispatch(getDataTnc(terms));
+      if (outcome.kind === 'ok') dispatch(getDataTnc(outcome.value));
     });
     logScreen('Home').catch(ignore);
     return () => {
       opening.cancel();
       requests.retire();
-      // The signed-in period is over: no refresh may outlive it.
-      stopAllBackgroundTask();
     };
     // Once per signed-in period, with the session as it was when the area opened.
     // eslint-disable-next-line react-hooks/exhaustive-deps
