@@ -7,7 +7,7 @@ import type { AddressInfo } from 'node:net';
 
 import type { Config } from './config';
 import type { AppContext } from './context';
-import { openDatabase, probeWritable, StartupError } from './db/database';
+import { asStartupFault, openDatabase, probeWritable, StartupError } from './db/database';
 import { seedIfNew } from './db/seed';
 import {
   HOUSEKEEPING_INTERVAL_MS,
@@ -84,7 +84,7 @@ export async function buildServer(config: Config, deps: ServerDeps = {}): Promis
     removeExpired(db, now(), config.DEV_TOOLS);
   } catch (error) {
     db.close();
-    throw error;
+    throw asStartupFault(error, config.DATA_DIR);
   }
 
   const app = Fastify({

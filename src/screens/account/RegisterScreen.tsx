@@ -3,7 +3,7 @@ import { useFormik } from 'formik';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
-import type { AppNavigation } from '../../app/routes';
+import type { AuthNavigation } from '../../navigation/routes';
 import { ArrowButtonBar } from '../../components/ArrowButtonBar';
 import { BodyText } from '../../components/BodyText';
 import { Colors } from '../../components/Colors';
@@ -19,7 +19,7 @@ import { emptyRegister, registerSchema } from './registration';
 const ignore = () => undefined;
 
 function useRegister() {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useNavigation<AuthNavigation>();
   useEffect(() => {
     logScreen('RegisterScreen').catch(ignore);
   }, []);
