@@ -16,4 +16,14 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:${settingsHash()}`;
 // The web build's faces are WOFF2 subsets (scripts/webFonts.js).
 if (!config.resolver.assetExts.includes('woff2')) config.resolver.assetExts.push('woff2');
 
+// A build without a Firebase configuration never loads Firebase (app.config.js), so its
+// code is left out of the bundle rather than carried unused.
+if (!process.env.GOOGLE_SERVICES_FILE) {
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, name, platform) =>
+    name.startsWith('@react-native-firebase/')
+      ? { type: 'empty' }
+      : (upstream ?? context.resolveRequest)(context, name, platform);
+}
+
 module.exports = config;

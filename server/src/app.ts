@@ -7,7 +7,7 @@ import type { AddressInfo } from 'node:net';
 
 import type { Config } from './config';
 import type { AppContext } from './context';
-import { openDatabase, probeWritable, StartupError } from './db/database';
+import { asStartupFault, openDatabase, probeWritable, StartupError } from './db/database';
 import { seedIfNew } from './db/seed';
 import {
   HOUSEKEEPING_INTERVAL_MS,
@@ -16,7 +16,7 @@ import {
 } from './domain/housekeeping';
 import { envelope, Refusal } from './lib/envelope';
 import { dataDirs } from './lib/images';
-import { jsonDepth, MAX_JSON_DEPTH } from './lib/jsonDepth';
+import { MAX_JSON_DEPTH, nestsDeeperThan } from './lib/jsonDepth';
 import { logOptions } from './lib/logging';
 import { MULTIPART_LIMITS } from './lib/multipart';
 import { addSecurityHeaders } from './lib/securityHeaders';
@@ -38,8 +38,11 @@ export type ServerDeps = {
   now?: () => number;
 };
 
-/** JSON bodies are small; the routes that take pictures in Base64 raise their own limit. */
-export const BODY_LIMIT = 256 * 1024;
+/**
+ * JSON bodies are small: the largest, a catalogue search that leaves out 1000 gifts, stays
+ * under 16 KB. Registration, which carries a picture in Base64, sets its own limit.
+ */
+export const BODY_LIMIT = 32 * 1024;
 
 const pathOf = (url: string) => url.split('?')[0];
 
@@ -80,7 +83,7 @@ export async function buildServer(config: Config, deps: ServerDeps = {}): Promis
     removeExpired(db, now(), config.DEV_TOOLS);
   } catch (error) {
     db.close();
-    throw error;
+    throw asStartupFault(error, config.DATA_DIR);
   }
 
   const app = Fastify({
@@ -136,7 +139,7 @@ export async function buildServer(config: Config, deps: ServerDeps = {}): Promis
     const text = String(body);
     if (text.trim() === '') return done(null, undefined);
     // A deeply nested text would overflow the parser's stack: refused before parsing.
-    if (jsonDepth(text) > MAX_JSON_DEPTH) {
+    if (nestsDeeperThan(text)) {
       return done(
         new Refusal('400', `Isi permintaan bertingkat lebih dari ${MAX_JSON_DEPTH} lapis`, 400),
         undefined,

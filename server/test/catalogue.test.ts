@@ -146,4 +146,11 @@ describe('the category search', () => {
     });
     expect(body.Value[0].Points).toBe(byPoints[byPoints.length - 2].points);
   });
+
+  test('the largest search a client may send, 1000 exclusions, fits the body limit', async () => {
+    const ListExcludeCatalogueID = Array.from({ length: 1000 }, (_, i) => 100_000 - i);
+    const body = await post('/api/Catalogue/Search', { ...criteria(0), ListExcludeCatalogueID });
+    expect(body.StatusCode).toBe('00');
+    expect(body.Value).toEqual((await post('/api/Catalogue/Search', criteria(0))).Value);
+  });
 });

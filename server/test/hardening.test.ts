@@ -1,6 +1,6 @@
 // Malformed input, headers, secrets at rest, and what the server clears away.
 import Database from 'better-sqlite3';
-import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
@@ -12,10 +12,12 @@ import {
   CLIENT_CAPS,
   DEMO,
   jpegBytes,
+  jpegClaiming,
   json,
   login,
   multipart,
   pngBytes,
+  pngClaiming,
   profile,
   startServer,
   tempDir,
@@ -91,25 +93,28 @@ describe('uploads', () => {
 
   const png = pngBytes(3);
   const jpeg = jpegBytes();
+  const notPicture = 'Images harus berupa gambar JPEG atau PNG';
+  const tooLarge = 'Images terlalu besar (maksimal 8000 piksel per sisi dan 40 megapiksel)';
   test.each([
     [
       'a JPEG header followed by text',
       Buffer.concat([jpeg.subarray(0, 4), Buffer.from('<script>x</script>')]),
+      notPicture,
     ],
-    ['a JPEG without its end marker', jpeg.subarray(0, jpeg.length - 2)],
-    ['a PNG with text after its end', Buffer.concat([png, Buffer.from('<html>')])],
+    ['a JPEG without its end marker', jpeg.subarray(0, jpeg.length - 2), notPicture],
+    ['a PNG with text after its end', Buffer.concat([png, Buffer.from('<html>')]), notPicture],
     [
       'a PNG with a broken chunk',
       Buffer.concat([png.subarray(0, 20), Buffer.alloc(4), png.subarray(24)]),
+      notPicture,
     ],
-    ['a PNG signature alone', png.subarray(0, 8)],
-  ])('%s is refused', async (_case, image) => {
+    ['a PNG signature alone', png.subarray(0, 8), notPicture],
+    ['a PNG whose header says 20000 x 20000', pngClaiming(20000, 20000), tooLarge],
+    ['a JPEG whose header says 9000 x 4000', jpegClaiming(9000, 4000), tooLarge],
+  ])('%s is refused', async (_case, image, message) => {
     const body = receipt({}, image);
     const answer = json(await upload('/api/Account/UploadStrukImage', body.headers, body.payload));
-    expect(answer).toMatchObject({
-      StatusCode: '01',
-      StatusMessage: 'Images harus berupa gambar JPEG atau PNG',
-    });
+    expect(answer).toMatchObject({ StatusCode: '01', StatusMessage: message });
   });
 });
 
@@ -382,5 +387,51 @@ describe('the analytics collector', () => {
     expect(
       (await server.app.inject({ method: 'GET', url: '/dev/analytics?limit=0' })).statusCode,
     ).toBe(400);
+  });
+});
+
+describe('clearing the analytics log gives its space back', () => {
+  const bytesOf = (dir: string) =>
+    ['', '-wal']
+      .map((end) => path.join(dir, DATABASE_FILE + end))
+      .filter((file) => existsSync(file))
+      .reduce((sum, file) => sum + statSync(file).size, 0);
+
+  test.each([
+    ['a new data folder', false],
+    ['a folder made before freed pages could be given back', true],
+  ])('%s', async (_case, older) => {
+    let server = await startServer();
+    if (older) {
+      await server.close();
+      const db = new Database(path.join(server.dir, DATABASE_FILE));
+      db.pragma('auto_vacuum = NONE');
+      db.exec('VACUUM');
+      db.close();
+      server = await startServer({}, { dir: server.dir, clock: server.clock });
+    }
+    try {
+      const db = openDb(server);
+      const body = JSON.stringify({ name: 'x'.repeat(8000) });
+      const insert = db.prepare('INSERT INTO analytics_events (body, received_at) VALUES (?, 0)');
+      db.transaction(() => {
+        for (let i = 0; i < 1000; i += 1) insert.run(body);
+      })();
+      db.pragma('wal_checkpoint(TRUNCATE)');
+      db.close();
+      const full = bytesOf(server.dir);
+      const cleared = await server.app.inject({ method: 'DELETE', url: '/dev/analytics' });
+      expect(cleared.json()).toEqual({ ok: true, deleted: 1000 });
+      expect(full - bytesOf(server.dir)).toBeGreaterThan(7_000_000);
+      const after = openDb(server);
+      try {
+        expect(after.pragma('freelist_count', { simple: true })).toBe(0);
+        expect(after.pragma('auto_vacuum', { simple: true })).toBe(2);
+      } finally {
+        after.close();
+      }
+    } finally {
+      await server.cleanup();
+    }
   });
 });

@@ -8,7 +8,7 @@ import { buildServer } from '../src/app';
 import { loadConfig } from '../src/config';
 import type { Config } from '../src/config';
 import { DEV_CLIENT_ID, DEV_CLIENT_SECRET } from '../src/devCredentials';
-import { Canvas, color } from '../src/lib/png';
+import { Canvas, color, crc32, encodePng } from '../src/lib/png';
 
 export const DEMO = { phone: '081234567890', password: 'milora123' };
 export const CLIENT = { client_id: DEV_CLIENT_ID, client_secret: DEV_CLIENT_SECRET };
@@ -206,4 +206,28 @@ export function jpegBytes(): Buffer {
   // Scan data never holds 0xff unstuffed; random bytes below it keep it a plain scan.
   const scan = Buffer.from(randomBytes(64).map((byte) => byte & 0x7f));
   return Buffer.concat([Buffer.from([0xff, 0xd8]), app0, sos, scan, Buffer.from([0xff, 0xd9])]);
+}
+
+/** A whole PNG whose header claims another size (its header checksum made right again). */
+export function pngClaiming(width: number, height: number): Buffer {
+  const png = Buffer.from(encodePng(2, 2, new Uint8Array(16)));
+  png.writeUInt32BE(width, 16);
+  png.writeUInt32BE(height, 20);
+  png.writeUInt32BE(crc32(png.subarray(12, 29)), 29);
+  return png;
+}
+
+/** A structurally whole JPEG with a frame header of the given marker and size. */
+export function jpegClaiming(width: number, height: number, frame = 0xc0): Buffer {
+  const sof = Buffer.from([0xff, frame, 0x00, 0x0b, 8, 0, 0, 0, 0, 1, 1, 0x11, 0]);
+  sof.writeUInt16BE(height, 5);
+  sof.writeUInt16BE(width, 7);
+  const sos = Buffer.from([0xff, 0xda, 0x00, 0x08, 0x01, 0x01, 0x00, 0x00, 0x3f, 0x00]);
+  return Buffer.concat([
+    Buffer.from([0xff, 0xd8]),
+    sof,
+    sos,
+    Buffer.alloc(16, 0x11),
+    Buffer.from([0xff, 0xd9]),
+  ]);
 }

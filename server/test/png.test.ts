@@ -3,6 +3,7 @@ import { inflateSync } from 'node:zlib';
 import { giftPicture } from '../src/lib/artwork';
 import { detectImage } from '../src/lib/images';
 import { crc32, encodePng } from '../src/lib/png';
+import { jpegClaiming, pngClaiming } from './helpers';
 
 /** Reads a PNG back chunk by chunk, checking every CRC. */
 function decode(png: Buffer) {
@@ -43,5 +44,21 @@ describe('PNG writer', () => {
     const b = giftPicture('teddy', 0, 1);
     expect(decode(a)[0].data.readUInt32BE(0)).toBe(240);
     expect(a.equals(b)).toBe(false);
+  });
+});
+
+describe('picture size from the header', () => {
+  test.each([
+    ['a PNG of 8000 x 5000 (40 megapixels)', pngClaiming(8000, 5000), 'png'],
+    ['a PNG one pixel wider than 8000', pngClaiming(8001, 10), 'too-large'],
+    ['a PNG of 7000 x 6000 (42 megapixels)', pngClaiming(7000, 6000), 'too-large'],
+    ['a PNG of 20000 x 20000', pngClaiming(20000, 20000), 'too-large'],
+    ['a PNG of no width', pngClaiming(0, 10), null],
+    ['a JPEG of 8000 x 5000', jpegClaiming(8000, 5000), 'jpg'],
+    ['a progressive JPEG 9000 high', jpegClaiming(100, 9000, 0xc2), 'too-large'],
+    ['a JPEG of 6500 x 6500', jpegClaiming(6500, 6500), 'too-large'],
+  ])('%s', (_case, bytes, expected) => {
+    const verdict = detectImage(bytes);
+    expect(typeof verdict === 'object' && verdict !== null ? verdict.ext : verdict).toBe(expected);
   });
 });

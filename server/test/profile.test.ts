@@ -1,7 +1,8 @@
 import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { MAX_IMAGE_BYTES } from '../src/lib/images';
+import { MAX_PROFILE_PICTURE_BYTES } from '../src/routes/profile';
+
 import {
   bearer,
   json,
@@ -253,11 +254,13 @@ describe('saving the profile', () => {
     expect(readdirSync(path.join(server.dir, 'private', 'cards'))).toHaveLength(2);
   });
 
-  test('a picture over 10 MB is HTTP 413 and stores nothing', async () => {
-    const big = Buffer.concat([pngBytes(), Buffer.alloc(MAX_IMAGE_BYTES)]);
+  test('a picture over 1 MB is HTTP 413 and stores nothing', async () => {
+    const big = Buffer.concat([pngBytes(), Buffer.alloc(MAX_PROFILE_PICTURE_BYTES)]);
     const response = await save(form(), [{ name: 'KTPImage', data: big }]);
     expect(response.statusCode).toBe(413);
-    expect(json(response).StatusMessage).toMatch(/KTPImage melebihi/);
+    expect(json(response).StatusMessage).toBe(
+      'KTPImage melebihi batas ukuran (gambar maksimal 1 MB)',
+    );
     expect(await profile(server.app, token)).toEqual(demo);
   });
 

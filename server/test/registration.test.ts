@@ -11,6 +11,7 @@ import {
   lastSms,
   login,
   newMember,
+  pngClaiming,
   pngBytes,
   profile,
   registration,
@@ -165,6 +166,12 @@ describe('registration', () => {
       { ProfilePicture: Buffer.from('hello').toString('base64') },
       '01',
       /^ProfilePicture harus berupa gambar JPEG atau PNG$/,
+    ],
+    [
+      'a picture whose header says 20000 x 20000',
+      { ProfilePicture: pngClaiming(20000, 20000).toString('base64') },
+      '01',
+      /^ProfilePicture terlalu besar \(maksimal 8000 piksel per sisi dan 40 megapiksel\)$/,
     ],
     [
       'a picture not in Base64',

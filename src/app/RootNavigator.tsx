@@ -5,14 +5,13 @@ import { useEffect, useMemo } from 'react';
 import type { ComponentType } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { Colors } from '../components/Colors';
-import { htmlRenderer } from '../components/SafeHtml';
 import { LandingScreen } from '../screens/account/LandingScreen';
 import { useAppSelector } from '../store/hooks';
 import { laterModule, prefetchLater, useLaterModule } from '../components/laterModule';
 import type { LaterModule } from '../components/laterModule';
 import { buildLinking } from './linking';
-import { navigationRef } from './navigationRef';
-import type { RootParamList } from './routes';
+import { navigationRef } from '../navigation/navigationRef';
+import type { RootParamList } from '../navigation/routes';
 
 const Stack = createStackNavigator<RootParamList>();
 
@@ -59,8 +58,8 @@ export function RootNavigator() {
   }, []);
 
   useEffect(() => {
-    // Signed in, home shows server HTML at once; signed out, any of the three comes next.
-    prefetchLater(expiredDate ? [htmlRenderer] : [signedOutStack, signedInArea, htmlRenderer]);
+    // Signed out, either area may come next.
+    if (!expiredDate) prefetchLater([signedOutStack, signedInArea]);
   }, [expiredDate]);
 
   return (

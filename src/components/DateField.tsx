@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { DateInput } from '../platform/dateInput';
 import { readable } from './Colors';
-import { FloatingLabel, boxStyles, useFloatingLabel } from './FloatingLabelInput';
+import { FloatingLabel, boxStyles, useFloatingLabel } from './TextField';
 import { FontFamily } from './fonts';
 import { formatDayFirst, readDayFirst } from './format';
 import { useWindowSize } from './layout';

@@ -2,9 +2,9 @@ import type { ComponentProps } from 'react';
 import { View } from 'react-native';
 import { Colors, readable } from './Colors';
 import { FieldError } from './FieldError';
-import { FloatingLabelInput } from './FloatingLabelInput';
+import { TextField } from './TextField';
 
-export type FormFieldProps = ComponentProps<typeof FloatingLabelInput> & {
+export type FormFieldProps = ComponentProps<typeof TextField> & {
   /** Shown under the field; pass it only once the field counts as touched. */
   error?: string | false | null;
 };
@@ -16,7 +16,7 @@ export type FormFieldProps = ComponentProps<typeof FloatingLabelInput> & {
 export function FormField({ error, ...input }: FormFieldProps) {
   return (
     <View>
-      <FloatingLabelInput borderColor={error ? readable(Colors.red) : Colors.grey} {...input} />
+      <TextField borderColor={error ? readable(Colors.red) : Colors.grey} {...input} />
       <FieldError message={error} />
     </View>
   );

@@ -36,6 +36,16 @@ describe('showToast', () => {
     },
   );
 
+  test('a long message wraps to four lines rather than being cut to one', () => {
+    const long =
+      'Terlalu banyak percobaan masuk. Silakan coba lagi dalam 30 detik, atau hubungi Careline.';
+    act(() => showToast('error', 'Sorry', long));
+    wait(1000);
+    expect(screen.getByText(long).props.numberOfLines).toBe(4);
+    const toast = StyleSheet.flatten(screen.getByTestId('toastTouchableContainer').props.style);
+    expect(toast).toMatchObject({ height: 'auto', minHeight: 60 });
+  });
+
   test('an unknown type shows nothing', () => {
     act(() => showToast('info', 'Info', 'Pesan'));
     wait(1000);

@@ -27,10 +27,19 @@ export function showToast(type: string, title: string, message?: string): void {
 
 // The kit's own grey for the second line reads at 2.9:1 on white; this one at 7:1.
 const MESSAGE_STYLE = { color: '#555555', fontSize: 12 };
+// The kit's toast is one line high: a lock-out's waiting time or a long refusal would be
+// cut off. It grows with its text instead, up to four lines of message.
+const WRAPPING = {
+  style: { height: 'auto', minHeight: 60, paddingVertical: 8 },
+  contentContainerStyle: { paddingHorizontal: 16 },
+  text1NumberOfLines: 2,
+  text2NumberOfLines: 4,
+  text2Style: MESSAGE_STYLE,
+} as const;
 
 const TOAST_CONFIG: ToastConfig = {
-  success: (props: BaseToastProps) => <SuccessToast {...props} text2Style={MESSAGE_STYLE} />,
-  error: (props: BaseToastProps) => <ErrorToast {...props} text2Style={MESSAGE_STYLE} />,
+  success: (props: BaseToastProps) => <SuccessToast {...props} {...WRAPPING} />,
+  error: (props: BaseToastProps) => <ErrorToast {...props} {...WRAPPING} />,
 };
 
 /** Rendered once at the app's root, above everything else, so toasts cover every screen. */

@@ -53,14 +53,21 @@ export function configurePush(handlers: PushHandlers): void {
     // Silent on purpose: without it the app simply starts where it always does.
     () => undefined,
   );
-  // Android shows notifications without asking; only iOS asks at configuration time.
+  // iOS asks at configuration time. Android asked nobody until 13 (API 33), which made
+  // showing notifications a runtime permission: without asking, the upload's confirmation
+  // would never show there.
   if (Platform.OS === 'ios') {
     Notifications.requestPermissionsAsync({
       ios: { allowAlert: true, allowBadge: true, allowSound: true },
       // Silent on purpose: a refusal only means no notifications are shown.
     }).catch(() => undefined);
+  } else if (Platform.OS === 'android' && Number(Platform.Version) >= ANDROID_13) {
+    // Silent on purpose, as above.
+    Notifications.requestPermissionsAsync().catch(() => undefined);
   }
 }
+
+const ANDROID_13 = 33;
 
 /** Creates the channel unless it exists; true when it was created now. */
 export async function ensureChannel(id: string, attributes: ChannelAttributes): Promise<boolean> {

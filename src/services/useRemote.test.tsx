@@ -17,6 +17,8 @@ function pendingLoads() {
 }
 
 function mount(load: () => Promise<Outcome<string[]>>) {
+  // The navigator settles its own state between the steps; the steps wait for what they need.
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
   const handle: { remote?: Remote<string[]> } = {};
   function Probe() {
     const remote = useRemote(load);

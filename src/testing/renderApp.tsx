@@ -1,9 +1,8 @@
 import { cleanup, render } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
-import { navigationRef } from '../app/navigationRef';
+import { navigationRef } from '../navigation/navigationRef';
 import { RootNavigator } from '../app/RootNavigator';
-import { htmlRenderer } from '../components/SafeHtml';
 import { api, http } from '../services/api';
 import { ToastHost } from '../components/showToast';
 import { setAnalyticsBackend } from '../services/analytics';
@@ -74,11 +73,7 @@ export function screenTestSetup() {
   beforeAll(async () => {
     // The areas the navigator loads later, required once here so that no test's time
     // limit pays for the first require of the whole signed-in area.
-    await Promise.all([
-      import('../app/MainDrawer'),
-      import('../app/AuthStack'),
-      htmlRenderer.load(),
-    ]);
+    await Promise.all([import('../app/MainDrawer'), import('../app/AuthStack')]);
     setup.programme = await startProgramme();
   });
   afterAll(() => setup.programme.close());

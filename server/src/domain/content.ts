@@ -1,5 +1,5 @@
 // The club's events and promotions, the terms, and the analytics the app sends in development.
-import { sql } from '../db/database';
+import { giveSpaceBack, sql } from '../db/database';
 import type { Db } from '../db/database';
 
 export type EventRow = {
@@ -44,4 +44,9 @@ export function analyticsPage(db: Db, limit: number, before: number | null): Ana
   ) as AnalyticsRow[];
 }
 
-export const clearAnalytics = (db: Db) => sql(db, 'DELETE FROM analytics_events').run().changes;
+/** Empties the collector and gives its space back; returns how many events went. */
+export function clearAnalytics(db: Db): number {
+  const deleted = sql(db, 'DELETE FROM analytics_events').run().changes;
+  giveSpaceBack(db);
+  return deleted;
+}

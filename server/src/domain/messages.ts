@@ -130,9 +130,30 @@ export function sentForMember(db: Db, kind: OutboxKind, memberId: number, since:
   ).n;
 }
 
-/** Member-typed text that reads as a web or mail address, which an SMS must never carry. */
+// What makes a name read as an address once it is normalised (NFKC folds full-width letters,
+// digits, dots, colons and slashes into their plain forms; U+3002, the ideographic full stop,
+// stays and is a dot to browsers and SMS apps all the same).
+const WORD = '[\\p{L}\\p{N}]';
+const ADDRESS_PATTERNS = [
+  // A dot between word characters: domains in any script, and every IPv4 address.
+  new RegExp(`${WORD}[.\u3002]${WORD}`, 'u'),
+  // An IPv6 address: hex groups around "::" or seven colons.
+  /(?:^|[^\p{L}\p{N}])[0-9a-f]{0,4}::[0-9a-f]{0,4}/iu,
+  /[0-9a-f]{1,4}(?::[0-9a-f]{1,4}){7}/i,
+  // A scheme, spelt out or cut short.
+  /:\/\/|\b(?:https?|mailto|tel|sms):/i,
+  // "www" as a word of its own.
+  /(?:^|[^\p{L}\p{N}])www(?![\p{L}\p{N}])/iu,
+  /@/,
+];
+
+/**
+ * Member-typed text that reads as a web or mail address, which an SMS must never carry.
+ * Invisible format characters are dropped first, so they cannot split an address apart.
+ */
 export function looksLikeAddress(text: string): boolean {
-  return /:\/\/|www\.|@|[a-z0-9-]\.[a-z]{2,}\b/i.test(text);
+  const plain = text.normalize('NFKC').replace(/\p{Cf}/gu, '');
+  return ADDRESS_PATTERNS.some((pattern) => pattern.test(plain));
 }
 
 export function outboxFor(db: Db, phone: string) {

@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import { invalid, Refusal } from './envelope';
-import { detectImage, MAX_IMAGE_BYTES } from './images';
+import { detectImage, MAX_IMAGE_BYTES, pictureRefusalText } from './images';
 import type { ImageKind } from './images';
 
 export const MULTIPART_LIMITS = {
@@ -16,14 +16,21 @@ export const MULTIPART_LIMITS = {
 
 export type MultipartBody = { fields: Map<string, string>; files: Map<string, Buffer> };
 
-const tooLarge = (what: string) =>
-  new Refusal('413', `${what} melebihi batas ukuran (gambar maksimal 10 MB)`, 413);
+const megabytes = (bytes: number) => `${Math.round(bytes / (1024 * 1024))} MB`;
+const tooLarge = (what: string, maxFileBytes: number) =>
+  new Refusal(
+    '413',
+    `${what} melebihi batas ukuran (gambar maksimal ${megabytes(maxFileBytes)})`,
+    413,
+  );
 
 /** Reads a whole multipart body, refusing parts it does not expect. */
 export async function readMultipart(
   request: FastifyRequest,
   expectedFields: readonly string[],
   expectedFiles: readonly string[],
+  /** What the route's largest legitimate picture needs. */
+  maxFileBytes = MAX_IMAGE_BYTES,
 ): Promise<MultipartBody> {
   if (!request.isMultipart()) {
     throw new Refusal('415', 'Permintaan harus berupa multipart/form-data', 415);
@@ -31,7 +38,7 @@ export async function readMultipart(
   const body: MultipartBody = { fields: new Map(), files: new Map() };
   let unexpected = null as string | null;
   try {
-    await readParts(request, body, expectedFields, expectedFiles, (name) => {
+    await readParts(request, body, expectedFields, expectedFiles, maxFileBytes, (name) => {
       unexpected ??= name;
     });
   } catch (error) {
@@ -59,22 +66,24 @@ async function readParts(
   body: MultipartBody,
   expectedFields: readonly string[],
   expectedFiles: readonly string[],
+  maxFileBytes: number,
   unexpected: (name: string) => void,
 ): Promise<void> {
-  for await (const part of request.parts()) {
+  for await (const part of request.parts({ limits: { fileSize: maxFileBytes } })) {
     const name = part.fieldname;
     if (part.type === 'file') {
       let bytes: Buffer;
       try {
         bytes = await part.toBuffer();
       } catch (error) {
-        if ((error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') throw tooLarge(name);
+        if ((error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE')
+          throw tooLarge(name, maxFileBytes);
         throw error;
       }
       if (!expectedFiles.includes(name) || body.files.has(name)) unexpected(name);
       else body.files.set(name, bytes);
     } else {
-      if (part.valueTruncated) throw tooLarge(name);
+      if (part.valueTruncated) throw tooLarge(name, maxFileBytes);
       if (!expectedFields.includes(name) || body.fields.has(name)) unexpected(name);
       else body.fields.set(name, String(part.value));
     }
@@ -92,7 +101,8 @@ export function jsonField(body: MultipartBody, name: string): unknown {
 }
 
 export function imagePart(bytes: Buffer, field: string): ImageKind {
-  const kind = detectImage(bytes);
-  if (!kind) throw invalid(`${field} harus berupa gambar JPEG atau PNG`);
-  return kind;
+  const verdict = detectImage(bytes);
+  if (verdict === null || verdict === 'too-large')
+    throw invalid(pictureRefusalText(field, verdict));
+  return verdict;
 }

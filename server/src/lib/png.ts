@@ -1,6 +1,6 @@
 // A minimal PNG writer (8-bit RGBA, no interlace) and a canvas of simple filled shapes, enough
 // for the seed's own artwork.
-import { deflateSync } from 'node:zlib';
+import { crc32 as zlibCrc32, deflateSync } from 'node:zlib';
 
 export type Rgba = readonly [number, number, number, number];
 
@@ -9,21 +9,8 @@ export function color(hex: string, alpha = 255): Rgba {
   return [(value >> 16) & 255, (value >> 8) & 255, value & 255, alpha];
 }
 
-const CRC_TABLE = (() => {
-  const table = new Uint32Array(256);
-  for (let n = 0; n < 256; n += 1) {
-    let c = n;
-    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    table[n] = c >>> 0;
-  }
-  return table;
-})();
-
-export function crc32(bytes: Uint8Array): number {
-  let crc = 0xffffffff;
-  for (const byte of bytes) crc = CRC_TABLE[(crc ^ byte) & 255] ^ (crc >>> 8);
-  return (crc ^ 0xffffffff) >>> 0;
-}
+/** Node's own CRC-32 (zlib's), the checksum PNG chunks carry. */
+export const crc32 = (bytes: Uint8Array): number => zlibCrc32(bytes);
 
 function chunk(type: string, data: Buffer): Buffer {
   const head = Buffer.alloc(8);

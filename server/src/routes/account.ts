@@ -85,7 +85,7 @@ export async function accountRoutes(app: FastifyInstance, { ctx }: { ctx: AppCon
         'Sesi tidak valid atau sudah berakhir. Silakan login kembali.',
       );
     }
-    const expiresAt = sessionExpiry(ctx);
+    const expiresAt = sessionExpiry(ctx, session.created_at);
     extendSession(db, session.id, expiresAt);
     return ok('Sesi diperpanjang', sessionRecord(ctx, body.Token, expiresAt));
   });

@@ -6,7 +6,7 @@ import { addAnalyticsEvent, analyticsPage, clearAnalytics } from '../domain/cont
 import { outboxFor } from '../domain/messages';
 import { isoDateTime } from '../lib/dates';
 import { Refusal } from '../lib/envelope';
-import { jsonDepth, MAX_JSON_DEPTH } from '../lib/jsonDepth';
+import { MAX_JSON_DEPTH, nestsDeeperThan } from '../lib/jsonDepth';
 import { int, isPlainObject, optionalId, parse } from '../lib/validation';
 
 export const ANALYTICS_BODY_LIMIT = 16 * 1024;
@@ -32,7 +32,7 @@ export async function devRoutes(app: FastifyInstance, { ctx }: { ctx: AppContext
     let event = request.body;
     // A browser's sendBeacon posts its JSON as text/plain.
     if (typeof event === 'string') {
-      if (jsonDepth(event) > MAX_JSON_DEPTH) {
+      if (nestsDeeperThan(event)) {
         throw badRequest(`Isi permintaan bertingkat lebih dari ${MAX_JSON_DEPTH} lapis`);
       }
       try {

@@ -29,6 +29,12 @@ const PICTURES = {
 } as const;
 type PicturePart = keyof typeof PICTURES;
 
+/**
+ * The app sends every profile picture scaled to at most 200 x 200 as JPEG; 1 MB holds that
+ * in any encoding.
+ */
+export const MAX_PROFILE_PICTURE_BYTES = 1024 * 1024;
+
 const cardNumber = () => text({ max: 20, pattern: /^\d+$/, patternMessage: 'harus berupa angka' });
 
 const profileShape = {
@@ -74,7 +80,12 @@ export async function profileRoutes(app: FastifyInstance, { ctx }: { ctx: AppCon
   app.post('/api/Account/UpdateProfileImage', async (request) => {
     const session = memberOf(request);
     const memberId = session.memberId;
-    const parts = await readMultipart(request, ['Value'], Object.keys(PICTURES));
+    const parts = await readMultipart(
+      request,
+      ['Value'],
+      Object.keys(PICTURES),
+      MAX_PROFILE_PICTURE_BYTES,
+    );
     const form = parse(profileShape, jsonField(parts, 'Value'));
 
     known('stages', form.StagesID, 'StagesID');

@@ -23,7 +23,7 @@ import {
 import { addressKey } from '../domain/throttle';
 import { referenceRow } from '../domain/reference';
 import { invalid, ok, refused } from '../lib/envelope';
-import { detectImage, removeFile, storeImage } from '../lib/images';
+import { detectImage, pictureRefusalText, removeFile, storeImage } from '../lib/images';
 import { hashPassword, randomDigits } from '../lib/security';
 import { bool, date, email, int, oneOf, optionalId, parse, phone, text } from '../lib/validation';
 import { checkClient } from './auth';
@@ -139,9 +139,10 @@ export async function registrationRoutes(app: FastifyInstance, { ctx }: { ctx: A
       // The code before the picture: a stranger's guess costs a few lookups, never a decode.
       checkOtpCode(db, body.Phone, body.OTPCode, ctx.now());
       const picture = decodePicture(body.ProfilePicture);
-      const pictureKind = picture ? detectImage(picture) : null;
-      if (picture && !pictureKind)
-        throw invalid('ProfilePicture harus berupa gambar JPEG atau PNG');
+      const verdict = picture ? detectImage(picture) : null;
+      if (picture && (verdict === null || verdict === 'too-large'))
+        throw invalid(pictureRefusalText('ProfilePicture', verdict));
+      const pictureKind = verdict === 'too-large' ? null : verdict;
 
       const passwordHash = await hashPassword(body.Password);
       const pictureName =

@@ -3,7 +3,7 @@ import { useFormik } from 'formik';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
-import type { AppNavigation } from '../../app/routes';
+import type { AuthNavigation } from '../../navigation/routes';
 import { ArrowButtonBar } from '../../components/ArrowButtonBar';
 import { BodyText } from '../../components/BodyText';
 import { Colors } from '../../components/Colors';
@@ -22,7 +22,7 @@ import { RegisterLink } from './RegisterLink';
 const ignore = () => undefined;
 
 function useForgotPassword() {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useNavigation<AuthNavigation>();
   useEffect(() => {
     logScreen('ForgotPasswordScreen').catch(ignore);
   }, []);

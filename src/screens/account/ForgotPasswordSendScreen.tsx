@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import type { AppNavigation } from '../../app/routes';
+import type { AuthNavigation } from '../../navigation/routes';
 import { ArrowButtonBar } from '../../components/ArrowButtonBar';
 import { BodyText } from '../../components/BodyText';
 import { Colors } from '../../components/Colors';
@@ -12,7 +12,7 @@ import { RegisterLink } from './RegisterLink';
 
 /** Thanks her and points to the link in the SMS; the new password is set through it. */
 export function ForgotPasswordSendScreen() {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useNavigation<AuthNavigation>();
   return (
     <View style={styles.page}>
       <View style={styles.column}>

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
-import type { AppNavigation } from '../../app/routes';
+import type { RootNavigation } from '../../navigation/routes';
 import { Colors } from '../../components/Colors';
 import { useWindowSize } from '../../components/layout';
 import { PillButton } from '../../components/PillButton';
@@ -18,7 +18,7 @@ const DRAWING_HEIGHT = 844;
 
 /** The first screen of the signed-out area: log in or register. */
 export function LandingScreen() {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useNavigation<RootNavigation>();
   const { width, height } = useWindowSize();
   const [rise] = useState(() => new Animated.Value(0));
   const fit = Math.min(1, height / DRAWING_HEIGHT);

@@ -1,10 +1,9 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { OtpInput } from 'react-native-otp-entry';
-import type { AuthStackParamList } from '../../app/routes';
+import type { AuthNavigation, AuthStackParamList } from '../../navigation/routes';
 import { BodyText } from '../../components/BodyText';
 import { Colors, readable } from '../../components/Colors';
 import { pageFrame } from '../../components/pageFrame';
@@ -20,7 +19,7 @@ import { useCountdown } from './useCountdown';
 const ignore = () => undefined;
 
 function useOtp() {
-  const navigation = useNavigation<StackNavigationProp<AuthStackParamList, 'OtpScreen'>>();
+  const navigation = useNavigation<AuthNavigation>();
   const { dataRegister, dataCondition } =
     useRoute<RouteProp<AuthStackParamList, 'OtpScreen'>>().params;
   const seconds = useCountdown(60);

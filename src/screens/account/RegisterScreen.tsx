@@ -3,13 +3,13 @@ import { useFormik } from 'formik';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
-import type { AppNavigation } from '../../app/routes';
+import type { AuthNavigation } from '../../navigation/routes';
 import { ArrowButtonBar } from '../../components/ArrowButtonBar';
 import { BodyText } from '../../components/BodyText';
 import { Colors } from '../../components/Colors';
 import { pageFrame } from '../../components/pageFrame';
 import { FormField, touchedError } from '../../components/FormField';
-import { OutlinedInput } from '../../components/OutlinedInput';
+import { TextField as CodeInput } from '../../components/TextField';
 import { Spacer } from '../../components/Spacer';
 import { logEvent, logScreen } from '../../services/analytics';
 import type { RegisterValues } from './registration';
@@ -19,7 +19,7 @@ import { emptyRegister, registerSchema } from './registration';
 const ignore = () => undefined;
 
 function useRegister() {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useNavigation<AuthNavigation>();
   useEffect(() => {
     logScreen('RegisterScreen').catch(ignore);
   }, []);
@@ -57,7 +57,8 @@ const FIELDS: TextField[] = [
 export function RegisterScreen() {
   const { form, openTerms } = useRegister();
   const code = (name: 'CodeReferral' | 'SpgCode', label: string) => (
-    <OutlinedInput
+    <CodeInput
+      variant="outlined"
       label={label}
       value={form.values[name]}
       onChangeText={form.handleChange(name)}

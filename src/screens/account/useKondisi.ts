@@ -2,7 +2,7 @@ import type { RouteProp } from '@react-navigation/native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useFormik } from 'formik';
 import { useEffect, useState } from 'react';
-import type { AppNavigation, AuthStackParamList } from '../../app/routes';
+import type { AuthNavigation, AuthStackParamList } from '../../navigation/routes';
 import type { SelectEntry } from '../../components/SelectField';
 import { showToast } from '../../components/showToast';
 import { logEvent, logScreen } from '../../services/analytics';
@@ -16,7 +16,7 @@ type Options = SelectEntry<Identifier>[];
 
 /** The condition screen's lists, form and picture, and the request for the code. */
 export function useKondisi() {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useNavigation<AuthNavigation>();
   const { dataRegister } = useRoute<RouteProp<AuthStackParamList, 'KondisiScreen'>>().params;
   const [stages, setStages] = useState<Options>([]);
   const [products, setProducts] = useState<Options>([]);

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useFormik } from 'formik';
 import { useEffect } from 'react';
 import * as yup from 'yup';
-import type { AppNavigation } from '../../app/routes';
+import type { AuthNavigation } from '../../navigation/routes';
 import { showToast } from '../../components/showToast';
 import { showAlert } from '../../platform/alert';
 import { exitApp, onBackKey } from '../../platform/backKey';
@@ -37,7 +37,7 @@ function confirmExit(): boolean {
 
 /** The login form, its submission, the exit dialog and the ways on from the screen. */
 export function useLogin() {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useNavigation<AuthNavigation>();
   const dispatch = useAppDispatch();
 
   // The exit dialog answers the back key for as long as this screen exists, also while

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { BodyText } from '../../components/BodyText';
 import { Colors } from '../../components/Colors';
-import { OutlinedInput } from '../../components/OutlinedInput';
+import { TextField } from '../../components/TextField';
 import { PillButton } from '../../components/PillButton';
 
 type Props = {
@@ -32,7 +32,8 @@ export function CatalogueSearchModal({ Visible, parentCallback, closeModal }: Pr
             fontWeight="bold"
           />
           <View style={styles.input}>
-            <OutlinedInput
+            <TextField
+              variant="outlined"
               label="Nama Produk"
               value={keyword}
               onChangeText={setKeyword}

@@ -5,11 +5,10 @@ import { BodyText } from '../../components/BodyText';
 import { Colors } from '../../components/Colors';
 import { FontFamily } from '../../components/fonts';
 import { LoadingModal } from '../../components/LoadingModal';
-import { OutlinedInput } from '../../components/OutlinedInput';
+import { TextField } from '../../components/TextField';
 import { PencilIcon, SendGiftPicture } from '../../utils/assets/CatalogueArt';
 import { CoinIcon } from '../../utils/assets/ShortcutIcons';
 import { CatalogueColors } from './palette';
-import { TextAreaField } from './TextAreaField';
 import { useKonfirmasi } from './useKonfirmasi';
 import { DashedLine } from './DashedLine';
 
@@ -45,7 +44,8 @@ export function KonfirmasiScreen() {
             <PencilIcon width={22} height={22} />
           </View>
           <Label text="Penerima" />
-          <OutlinedInput
+          <TextField
+            variant="outlined"
             label="Penerima"
             value={form.values.Penerima}
             onChangeText={form.handleChange('Penerima')}
@@ -53,7 +53,8 @@ export function KonfirmasiScreen() {
           />
           <Message text={form.errors.Penerima} />
           <Label text="Contact" />
-          <OutlinedInput
+          <TextField
+            variant="outlined"
             label="Contact"
             keyboardType
             value={form.values.Contact}
@@ -62,9 +63,11 @@ export function KonfirmasiScreen() {
           />
           <Message text={form.errors.Contact} />
           <Label text="Alamat" />
-          <TextAreaField
+          <TextField
+            variant="outlined"
+            multiline
             label="Alamat"
-            borderColors
+            borderColor={CatalogueColors.redOrange}
             widths={1.15}
             value={form.values.Address}
             onChangeText={form.handleChange('Address')}

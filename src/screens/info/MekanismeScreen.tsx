@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { AppNavigation } from '../../app/routes';
+import type { StackedNavigation } from '../../navigation/routes';
 import { Colors } from '../../components/Colors';
 import { useWindowSize } from '../../components/layout';
 import { logScreen } from '../../services/analytics';
@@ -19,7 +19,7 @@ const VIOLET_BLUE = '#4B3FA8';
 type Step = Omit<MechanismCardProps, 'width' | 'height' | 'picture'> & { id: string };
 
 export function useMekanisme() {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useNavigation<StackedNavigation>();
   useEffect(() => {
     logScreen('MekanismeScreen').catch(() => undefined);
   }, []);

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { FontFamily } from '../../components/fonts';
-import { OutlinedInput } from '../../components/OutlinedInput';
+import { TextField } from '../../components/TextField';
 
 // Red-orange, dark enough to read on the orange page.
 const ERROR_COLOUR = '#8F1D00';
@@ -16,7 +16,8 @@ type Props = {
 export function InviteField({ label, value, onChangeText, error, numeric }: Props) {
   return (
     <View style={styles.field}>
-      <OutlinedInput
+      <TextField
+        variant="outlined"
         label={label}
         value={value}
         onChangeText={onChangeText}

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import type { AppNavigation } from '../../app/routes';
+import type { StackedNavigation } from '../../navigation/routes';
 import { SentMessagePicture } from '../../utils/assets/MysteryPictures';
 import { NoticeDialog } from './NoticeDialog';
 
-type Props = { visible: boolean; navigation: AppNavigation };
+type Props = { visible: boolean; navigation: StackedNavigation };
 
 export function InviteSentNotice({ visible, navigation }: Props) {
   const [open, setOpen] = useState(visible);

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { AppNavigation } from '../../app/routes';
+import type { StackedNavigation } from '../../navigation/routes';
 import { Colors } from '../../components/Colors';
 import { FontFamily } from '../../components/fonts';
 import { PillButton } from '../../components/PillButton';
@@ -15,7 +15,7 @@ import type { RewardToClaim } from './service';
 import { useFocusLoad } from './useFocusLoad';
 
 export function useRewardsToClaim() {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useNavigation<StackedNavigation>();
   const token = useAppSelector((state) => state.authReducer.userTokenInfo?.AccessToken);
   const [rewards, setRewards] = useState<RewardToClaim[] | null>(null);
 

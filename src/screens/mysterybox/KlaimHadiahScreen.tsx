@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { InteractionManager, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { AppNavigation, HomeStackParamList } from '../../app/routes';
+import type { StackedNavigation, HomeStackParamList } from '../../navigation/routes';
 import { Colors } from '../../components/Colors';
 import { FontFamily } from '../../components/fonts';
 import { useWindowSize } from '../../components/layout';
@@ -16,7 +16,7 @@ import {
 } from '../../utils/assets/MysteryPictures';
 
 export function useClaimResult() {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useNavigation<StackedNavigation>();
   const { params } = useRoute<RouteProp<HomeStackParamList, 'KlaimHadiah_Screen'>>();
   const [interactionsComplete, setInteractionsComplete] = useState(false);
 

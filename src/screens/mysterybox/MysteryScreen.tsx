@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { AppNavigation } from '../../app/routes';
+import type { StackedNavigation } from '../../navigation/routes';
 import { Colors } from '../../components/Colors';
 import { FontFamily } from '../../components/fonts';
 import { useWindowSize } from '../../components/layout';
@@ -18,7 +18,7 @@ import { UnclaimedRewardsNotice } from './UnclaimedRewardsNotice';
 import { useFocusLoad } from './useFocusLoad';
 
 export function useMysteryScreen() {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useNavigation<StackedNavigation>();
   const token = useAppSelector((state) => state.authReducer.userTokenInfo?.AccessToken);
   const [info, setInfo] = useState<MysteryInfo | null>(null);
   const [loading, setLoading] = useState(true);

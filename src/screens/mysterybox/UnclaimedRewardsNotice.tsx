@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import type { AppNavigation } from '../../app/routes';
+import type { StackedNavigation } from '../../navigation/routes';
 import { GiftPicture } from '../../utils/assets/MysteryPictures';
 import { NoticeDialog } from './NoticeDialog';
 
-type Props = { visible: boolean; navigation: AppNavigation };
+type Props = { visible: boolean; navigation: StackedNavigation };
 
 /**
  * Opens as it is created; once its button is pressed it stays closed for as long as it

@@ -3,7 +3,7 @@ import { useFormik } from 'formik';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
-import type { AppNavigation } from '../../app/routes';
+import type { StackedNavigation } from '../../navigation/routes';
 import { Colors } from '../../components/Colors';
 import { FontFamily } from '../../components/fonts';
 import { PillButton } from '../../components/PillButton';
@@ -19,7 +19,7 @@ import { inviteFriend } from './service';
 import type { Invitation, InviteValues } from './service';
 
 export function useInviteFriend() {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useNavigation<StackedNavigation>();
   const token = useAppSelector((state) => state.authReducer.userTokenInfo?.AccessToken);
   const [sent, setSent] = useState<Invitation | null>(null);
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Colors } from '../../components/Colors';
-import { FloatingLabelTextArea } from '../../components/FloatingLabelTextArea';
+import { TextField } from '../../components/TextField';
 import { SelectField } from '../../components/SelectField';
 import { Spacer } from '../../components/Spacer';
 import type { ProfileState } from './useProfile';
@@ -35,13 +35,14 @@ export function AddressFields({ profile }: { profile: ProfileState }) {
         widths={1.2}
       />
       <Spacer size="sm" />
-      <FloatingLabelTextArea
+      <TextField
+        multiline
         label="ALAMAT LENGKAP *"
         value={form.Address}
         onChangeText={(text) => profile.set('Address', text)}
         widths={1.2}
         colors={Colors.black2}
-        borderColors
+        borderColor={Colors.orange}
       />
     </View>
   );

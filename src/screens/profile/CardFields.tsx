@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { FloatingLabelInput } from '../../components/FloatingLabelInput';
+import { TextField } from '../../components/TextField';
 import { Spacer } from '../../components/Spacer';
 import { UploadDoneBadge, UploadPromptButton } from './UploadBadges';
 import type { ProfileState } from './useProfile';
@@ -20,7 +20,7 @@ export function CardFields({ profile }: { profile: ProfileState }) {
         pick={profile.pickKK}
       />
       <Spacer size="sm" />
-      <FloatingLabelInput
+      <TextField
         label="Nomor Kartu Keluarga"
         keyboardType
         value={form.KKNumber}
@@ -33,7 +33,7 @@ export function CardFields({ profile }: { profile: ProfileState }) {
         pick={profile.pickKTP}
       />
       <Spacer size="sm" />
-      <FloatingLabelInput
+      <TextField
         label="Nomor Kartu Tanda Penduduk"
         keyboardType
         value={form.KTPNumber}

@@ -3,7 +3,7 @@ import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view
 import { ArrowButtonBar } from '../../components/ArrowButtonBar';
 import { BodyText } from '../../components/BodyText';
 import { Colors } from '../../components/Colors';
-import { FloatingLabelInput } from '../../components/FloatingLabelInput';
+import { TextField } from '../../components/TextField';
 import { useWindowSize } from '../../components/layout';
 import { LoadingModal } from '../../components/LoadingModal';
 import { SelectField } from '../../components/SelectField';
@@ -34,13 +34,13 @@ function PersonalFields({ profile }: { profile: ProfileState }) {
   const { form, set } = profile;
   return (
     <View style={styles.column}>
-      <FloatingLabelInput
+      <TextField
         label="NAMA DEPAN ANDA *"
         value={form.FirstName}
         onChangeText={(text) => set('FirstName', text)}
       />
       <Spacer size="sm" />
-      <FloatingLabelInput
+      <TextField
         label="NAMA BELAKANG ANDA *"
         value={form.LastName}
         onChangeText={(text) => set('LastName', text)}
@@ -50,11 +50,7 @@ function PersonalFields({ profile }: { profile: ProfileState }) {
         <BodyText isi={form.Phone} size={16} colors={Colors.black2} />
       </View>
       <Spacer size="sm" />
-      <FloatingLabelInput
-        label="EMAIL *"
-        value={form.Email}
-        onChangeText={(text) => set('Email', text)}
-      />
+      <TextField label="EMAIL *" value={form.Email} onChangeText={(text) => set('Email', text)} />
     </View>
   );
 }
@@ -74,7 +70,7 @@ function StageFields({ profile }: { profile: ProfileState }) {
       {parts.pregnancy ? (
         <>
           <Spacer size="sm" />
-          <FloatingLabelInput
+          <TextField
             label="MINGGU KEHAMILAN *"
             keyboardType
             value={form.AgePregnant}

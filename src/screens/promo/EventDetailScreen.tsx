@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import type { HomeStackParamList } from '../../app/routes';
+import type { HomeStackParamList } from '../../navigation/routes';
 import { BodyText } from '../../components/BodyText';
 import { Colors } from '../../components/Colors';
 import { FontFamily } from '../../components/fonts';

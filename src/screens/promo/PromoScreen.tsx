@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import type { DrawerNavigationOptions, DrawerNavigationProp } from '@react-navigation/drawer';
+import type { DrawerNavigationOptions } from '@react-navigation/drawer';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { DrawerParamList } from '../../app/routes';
+import type { DrawerNavigation } from '../../navigation/routes';
 import { BodyText } from '../../components/BodyText';
 import { Colors } from '../../components/Colors';
 import { FontFamily } from '../../components/fonts';
@@ -20,7 +20,7 @@ const SIDE_MARGIN = 30;
 
 /** Links land here from outside, so the close icon leads home rather than "back". */
 function PromoCloseButton() {
-  const navigation = useNavigation<DrawerNavigationProp<DrawerParamList>>();
+  const navigation = useNavigation<DrawerNavigation>();
   return (
     <Pressable
       accessibilityRole="button"
