@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { navigationRef } from '../../app/navigationRef';
+import { navigationRef } from '../../navigation/navigationRef';
 import { api } from '../../services/api';
 import { AppSettings } from '../../services/AppSettings';
 import { NO_CONNECTION_TEXT } from '../../services/failureText';

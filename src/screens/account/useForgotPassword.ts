@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useFormik } from 'formik';
-import type { AppNavigation } from '../../app/routes';
+import type { AuthNavigation } from '../../navigation/routes';
 import { logEvent } from '../../services/analytics';
 import type { Outcome } from '../../services/outcome';
 import { useScreenView } from '../../services/useScreenView';
@@ -10,7 +10,7 @@ import { forgotPassword } from './registrationService';
 
 /** The reset request; the view tells her what became of each one. */
 export function useForgotPassword(onOutcome: (outcome: Outcome<unknown>) => void) {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useNavigation<AuthNavigation>();
   useScreenView('ForgotPasswordScreen');
   const form = useFormik<ForgotValues>({
     initialValues: { PhoneNumber: '' },

@@ -1,7 +1,7 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useFormik } from 'formik';
-import type { AppNavigation, AuthStackParamList } from '../../app/routes';
+import type { AuthNavigation, AuthStackParamList } from '../../navigation/routes';
 import type { SelectEntry } from '../../components/SelectField';
 import { logEvent } from '../../services/analytics';
 import type { Outcome } from '../../services/outcome';
@@ -21,7 +21,7 @@ const optionsIn = (state: RemoteState<NamedEntry[]>): Options =>
 
 /** The condition screen's lists, form and picture, and the request for the code. */
 export function useKondisi(onOtpRefused: (outcome: Outcome<unknown>) => void) {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useNavigation<AuthNavigation>();
   const { dataRegister } = useRoute<RouteProp<AuthStackParamList, 'KondisiScreen'>>().params;
   useScreenView('RegisterKondisiScreen');
   const stages = useRemote(loadStages);

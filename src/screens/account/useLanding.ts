@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import type { AppNavigation } from '../../app/routes';
+import type { RootNavigation } from '../../navigation/routes';
 import { logEvent } from '../../services/analytics';
 import { useScreenView } from '../../services/useScreenView';
 
 /** The landing's two ways on. */
 export function useLanding() {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useNavigation<RootNavigation>();
   useScreenView('Auth');
   return {
     logIn: () => navigation.navigate('AuthStack', { screen: 'LoginScreen' }),

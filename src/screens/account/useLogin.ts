@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useFormik } from 'formik';
 import * as yup from 'yup';
-import type { AppNavigation } from '../../app/routes';
+import type { AuthNavigation } from '../../navigation/routes';
 import { logEvent } from '../../services/analytics';
 import { dropPrefetchedEvents, prefetchEvents } from '../../services/dashboard';
 import { messageOf } from '../../services/log';
@@ -30,7 +30,7 @@ export type LoginResult =
 
 /** The login form, its submission and the ways on from the screen. */
 export function useLogin(onResult: (result: LoginResult) => void) {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useNavigation<AuthNavigation>();
   const dispatch = useAppDispatch();
 
   const form = useFormik<LoginValues>({

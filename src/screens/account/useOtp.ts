@@ -1,7 +1,6 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-import type { AuthStackParamList } from '../../app/routes';
+import type { AuthNavigation, AuthStackParamList } from '../../navigation/routes';
 import { logEvent, onSignUp } from '../../services/analytics';
 import type { Outcome } from '../../services/outcome';
 import { useScreenView } from '../../services/useScreenView';
@@ -18,7 +17,7 @@ type Told = {
 
 /** The code's two requests; the view tells her what became of each. */
 export function useOtp(tell: Told) {
-  const navigation = useNavigation<StackNavigationProp<AuthStackParamList, 'OtpScreen'>>();
+  const navigation = useNavigation<AuthNavigation>();
   const { dataRegister, dataCondition } =
     useRoute<RouteProp<AuthStackParamList, 'OtpScreen'>>().params;
   const countdown = useCountdown(OTP_SPACING_SECONDS);

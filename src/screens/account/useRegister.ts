@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useFormik } from 'formik';
-import type { AppNavigation } from '../../app/routes';
+import type { AuthNavigation } from '../../navigation/routes';
 import { logEvent } from '../../services/analytics';
 import { useScreenView } from '../../services/useScreenView';
 import type { RegisterValues } from './registration';
@@ -8,7 +8,7 @@ import { emptyRegister, registerSchema } from './registration';
 
 /** The personal-data form; a valid one goes on to the condition screen. */
 export function useRegister() {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useNavigation<AuthNavigation>();
   useScreenView('RegisterScreen');
   const form = useFormik<RegisterValues>({
     initialValues: emptyRegister,

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import type { AppNavigation } from '../../app/routes';
+import type { StackedNavigation } from '../../navigation/routes';
 import { Colors } from '../../components/Colors';
 import { useScreenView } from '../../services/useScreenView';
 import type { MechanismCardProps } from './MechanismCard';
@@ -11,7 +11,7 @@ export type Step = Omit<MechanismCardProps, 'width' | 'height' | 'picture'> & { 
 
 /** The three steps; the first two lead to the upload form. */
 export function useMekanisme() {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useNavigation<StackedNavigation>();
   useScreenView('MekanismeScreen');
   const upload = () => navigation.navigate('Upload_Screen');
   const steps: Step[] = [

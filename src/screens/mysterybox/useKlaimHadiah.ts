@@ -2,12 +2,12 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { InteractionManager } from 'react-native';
-import type { AppNavigation, HomeStackParamList } from '../../app/routes';
+import type { StackedNavigation, HomeStackParamList } from '../../navigation/routes';
 import { useScreenView } from '../../services/useScreenView';
 
 /** One claim's result, drawn once the opening transition is over. */
 export function useKlaimHadiah() {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useNavigation<StackedNavigation>();
   const { params } = useRoute<RouteProp<HomeStackParamList, 'KlaimHadiah_Screen'>>();
   const [interactionsComplete, setInteractionsComplete] = useState(false);
   useScreenView('KlaimHadiahScreen');

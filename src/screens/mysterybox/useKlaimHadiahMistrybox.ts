@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import type { AppNavigation } from '../../app/routes';
+import type { StackedNavigation } from '../../navigation/routes';
 import { ok } from '../../services/outcome';
 import type { Outcome } from '../../services/outcome';
 import { useRemote } from '../../services/useRemote';
@@ -13,7 +13,7 @@ import { useSendOnce } from './useSendOnce';
 
 /** The rewards waiting, and one claim at a time; the view tells her of a failed claim. */
 export function useKlaimHadiahMistrybox(onClaimFailed: (outcome: Outcome<ClaimResult>) => void) {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useNavigation<StackedNavigation>();
   const token = useAppSelector((state) => state.authReducer.userTokenInfo?.AccessToken);
   const load = useCallback(async (): Promise<Outcome<RewardToClaim[]>> => {
     const outcome = await loadRewardsToClaim(token);

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import type { AppNavigation } from '../../app/routes';
+import type { StackedNavigation } from '../../navigation/routes';
 import type { Outcome } from '../../services/outcome';
 import { useRemote } from '../../services/useRemote';
 import { useAppSelector } from '../../store/hooks';
@@ -12,7 +12,7 @@ import { useKeptOnFailure } from './useKeptOnFailure';
 
 /** The mission record, loaded on creation and on every return; a failure keeps what is shown. */
 export function useMystery() {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useNavigation<StackedNavigation>();
   const token = useAppSelector((state) => state.authReducer.userTokenInfo?.AccessToken);
   const load = useCallback(async (): Promise<Outcome<MysteryInfo>> => {
     const outcome = await loadMission(token);

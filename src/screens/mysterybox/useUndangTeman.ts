@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useFormik } from 'formik';
 import { useCallback, useState } from 'react';
-import type { AppNavigation } from '../../app/routes';
+import type { StackedNavigation } from '../../navigation/routes';
 import { logEvent } from '../../services/analytics';
 import type { Outcome } from '../../services/outcome';
 import { useScreenView } from '../../services/useScreenView';
@@ -13,7 +13,7 @@ import { useSendOnce } from './useSendOnce';
 
 /** The friend's data and one invitation at a time; the view tells her of a refusal. */
 export function useUndangTeman(onFailed: (outcome: Outcome<Invitation | null>) => void) {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useNavigation<StackedNavigation>();
   const token = useAppSelector((state) => state.authReducer.userTokenInfo?.AccessToken);
   const [sent, setSent] = useState<Invitation | null>(null);
   useScreenView('Undang_Teman_Screen');

@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
-import type { HomeStackParamList } from '../../app/routes';
+import type { HomeStackParamList } from '../../navigation/routes';
 import { ok } from '../../services/outcome';
 import type { Outcome } from '../../services/outcome';
 import { useRemote } from '../../services/useRemote';

@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import type { DrawerNavigationProp } from '@react-navigation/drawer';
-import type { DrawerParamList } from '../../app/routes';
+import type { DrawerNavigation } from '../../navigation/routes';
 import { openLink } from '../../platform/linkOpener';
 import { AppSettings } from '../../services/AppSettings';
 
@@ -11,6 +10,6 @@ export function usePromo() {
 
 /** Links land on the page from outside, so closing it leads home rather than "back". */
 export function usePromoClose() {
-  const navigation = useNavigation<DrawerNavigationProp<DrawerParamList>>();
+  const navigation = useNavigation<DrawerNavigation>();
   return () => navigation.navigate('Home');
 }
