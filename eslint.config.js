@@ -6,6 +6,9 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
+// The view and hook rules below become errors once every screen follows them.
+const VIEW_HOOK_RULES = 'warn';
+
 const screensDir = path.join(__dirname, 'src', 'screens');
 const screenFolders = fs.existsSync(screensDir)
   ? fs
@@ -21,6 +24,17 @@ const zones = [
     target: ['./src/components', './src/services', './src/store', './src/platform', './src/utils'],
     from: ['./src/app', './src/screens'],
     message: 'Shared code never reaches into the shell or a screen; move what both need here.',
+  },
+  {
+    target: './src/screens',
+    from: './src/app',
+    message:
+      'Screens sit below the shell: route names, param lists and helpers come from navigation/.',
+  },
+  {
+    target: './src/navigation',
+    from: ['./src/app', './src/screens'],
+    message: 'Navigation sits below the screens and the shell; move the type it needs down.',
   },
   ...screenFolders.map((folder) => ({
     target: `./src/screens/${folder}`,
@@ -56,6 +70,48 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
     rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones }] },
+  },
+  {
+    // A screen's view draws what its hook hands it. Types may be named; the no-connection
+    // text is the view's to choose, so it may read it.
+    files: ['src/screens/**/*Screen.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        VIEW_HOOK_RULES,
+        {
+          patterns: [
+            {
+              regex: '(^|/)(services/(?!failureText$)|store/)',
+              allowTypeImports: true,
+              message:
+                "A screen view reads no store and calls no service, api or analytics: that is its hook's work.",
+            },
+            {
+              regex: '^\\./\\w*([sS]ervice)$',
+              allowTypeImports: true,
+              message: "A screen view calls no service: that is its hook's work.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Hooks hand outcomes to their view, which decides what the member sees of them.
+    files: ['src/screens/**/use*.ts', 'src/screens/**/use*.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        VIEW_HOOK_RULES,
+        {
+          patterns: [
+            {
+              regex: '(components/showToast|platform/(alert|shortNotice|pageNotice))$',
+              message: 'A hook shows nothing: hand the outcome to the view, which decides.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     ignores: ['dist/*', 'dist-android/*', 'dist-hidden/*', 'data/*', 'coverage/*', '.expo/*'],
