@@ -7,6 +7,7 @@ import { PHONE_COLUMN_WIDTH } from '../components/layout';
 import { ToastHost } from '../components/showToast';
 import { Persistor, Store } from '../store/Store';
 import { GestureRoot } from './GestureRoot';
+import { ReceiptQueueShell } from './ReceiptQueueShell';
 import { RootNavigator } from './RootNavigator';
 
 /** Store, restored session, navigator and the toast host above everything. */
@@ -20,6 +21,7 @@ export function AppRoot() {
           <Provider store={Store}>
             <PersistGate persistor={Persistor} loading={null}>
               <RootNavigator />
+              <ReceiptQueueShell />
               <ToastHost />
             </PersistGate>
           </Provider>

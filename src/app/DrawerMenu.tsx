@@ -4,15 +4,20 @@ import { CommonActions } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../components/Colors';
 import { FontFamily } from '../components/fonts';
+import { showAlert } from '../platform/alert';
 import { openLink } from '../platform/linkOpener';
 import { AppSettings } from '../services/AppSettings';
 import { onSignOut } from '../services/analytics';
 import { logDebug, messageOf } from '../services/log';
+import { dropReceipts, queuedCount, queueOwner } from '../services/receiptQueueApp';
 import { stopAllBackgroundTask } from '../services/scheduler';
 import { resetUserAction } from '../store/actions';
-import { useAppDispatch } from '../store/hooks';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { SmallRightArrow } from '../utils/assets/HeaderIcons';
-import type { AppRoutes } from './routes';
+import type { DrawerParamList, HomeStackParamList, TabParamList } from '../navigation/routes';
+
+// The drawer's own places, and inwards the stack's and the tabs' beneath it.
+type Place = Extract<keyof DrawerParamList | keyof HomeStackParamList | keyof TabParamList, string>;
 
 type Entry = { label: string; action: () => void };
 
@@ -33,8 +38,9 @@ function MenuRow({ label, action }: Entry) {
 /** The drawer's entries: places that are not tabs, the careline, and signing out. */
 export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
   const dispatch = useAppDispatch();
+  const owner = useAppSelector((state) => queueOwner(state.authReducer.dataUser));
 
-  const go = (route: keyof AppRoutes) => () => {
+  const go = (route: Place) => () => {
     navigation.dispatch(CommonActions.navigate(route));
     // Going to the route already in front leaves the drawer open by itself.
     navigation.closeDrawer();
@@ -52,6 +58,27 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
     dispatch(resetUserAction());
   };
 
+  // Receipts still waiting would be lost with the session: she decides first.
+  const askSignOut = async () => {
+    const waiting = await queuedCount(owner).catch(() => 0);
+    if (waiting === 0 || !owner) return signOut();
+    showAlert(
+      `Ada ${waiting} struk yang belum terkirim. Jika keluar, struk ini akan dihapus.`,
+      '',
+      [
+        { text: 'Batal', style: 'cancel' },
+        {
+          text: 'Keluar',
+          style: 'destructive',
+          onPress: () =>
+            void dropReceipts(owner)
+              .catch((error: unknown) => logDebug('DrawerMenu@signOut', messageOf(error)))
+              .then(signOut),
+        },
+      ],
+    );
+  };
+
   const entries: Entry[] = [
     { label: 'Home', action: go('Home') },
     { label: 'Edit Profile', action: go('Profile') },
@@ -59,7 +86,7 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
     { label: 'F.A.Q', action: go('Faq_Screen') },
     { label: 'Ask Careline', action: () => void openLink(`tel:${AppSettings.CARELINE_NUMBER}`) },
     { label: 'Tentang Apps', action: go('About_Screen') },
-    { label: ' Logout ', action: () => void signOut() },
+    { label: ' Logout ', action: () => void askSignOut() },
   ];
 
   return (

@@ -64,7 +64,10 @@ export function createAppStore(storage: KeyValueStore) {
   return { store, persistor };
 }
 
-const app = createAppStore(createEncryptedStorage(AsyncStorage, createSessionCipher()));
+/** The session's cipher, one per process: units that keep member data beside the session share its key. */
+export const SessionCipher = createSessionCipher();
+
+const app = createAppStore(createEncryptedStorage(AsyncStorage, SessionCipher));
 
 export const Store = app.store;
 export const Persistor = app.persistor;

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import * as shortNotice from '../../platform/shortNotice';
 import { api } from '../../services/api';
 import { watchAnswers } from '../../testing/answers';
-import { navigationRef } from '../../app/navigationRef';
+import { navigationRef } from '../../navigation/navigationRef';
 import { NO_CONNECTION_TEXT } from '../../services/failureText';
 import { giftItem, serveCart, serveCatalogue } from '../../testing/catalogueProgramme';
 import { envelope } from '../../testing/programme';

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import type { AppNavigation, CatalogueParamList } from '../../app/routes';
+import type { CatalogueNavigation, CatalogueParamList } from '../../navigation/routes';
 import { logAddCart } from '../../services/analytics';
 import type { Outcome } from '../../services/outcome';
 import type { CatalogueItem } from '../../services/types';
@@ -11,7 +11,7 @@ import { addGift, detailAction, sufficiency } from './service';
 
 /** One gift as the catalogue passed it, and the way into the cart. */
 export function useDetailKatalog() {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useNavigation<CatalogueNavigation>();
   const { params } = useRoute<RouteProp<CatalogueParamList, 'Detail_Katalog'>>();
   const item: CatalogueItem = params.data;
   const memberId = useAppSelector((state) => state.authReducer.dataUser?.ID);

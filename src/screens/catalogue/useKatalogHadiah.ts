@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { AppNavigation } from '../../app/routes';
+import type { CatalogueNavigation } from '../../navigation/routes';
 import { logEvent } from '../../services/analytics';
 import { logError } from '../../services/log';
 import { newestOnly } from '../../services/newestOnly';
@@ -21,7 +21,7 @@ const logPageFailure = (message: string) => logError('KatalogHadiah@CatalogueLis
 
 /** The catalogue's state and the member's moves through it. */
 export function useKatalogHadiah() {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useNavigation<CatalogueNavigation>();
   const token = useAppSelector((state) => state.authReducer.userTokenInfo.AccessToken);
   const [categories, setCategories] = useState<CategoryOption[]>([]);
   const [selected, setSelected] = useState<Identifier | null>(null);

@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { openTab } from '../../app/navigationHelpers';
-import type { AppNavigation } from '../../app/routes';
+import { openTab } from '../../navigation/navigationHelpers';
+import type { TabNavigation } from '../../navigation/routes';
 import { logCart, logEvent, logScreen } from '../../services/analytics';
 import { logError } from '../../services/log';
 import type { Failure, Outcome } from '../../services/outcome';
@@ -25,7 +25,7 @@ export type CartChange = { kind: 'ok' } | Failure;
 
 /** The cart as the server holds it, copied into the store on every answer that carries it. */
 export function useKirimHadiah() {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useNavigation<TabNavigation>();
   const dispatch = useAppDispatch();
   const memberId = useAppSelector((state) => state.authReducer.dataUser?.ID);
   const token = useAppSelector((state) => state.authReducer.userTokenInfo.AccessToken);

@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useFormik } from 'formik';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { AppNavigation } from '../../app/routes';
+import type { TabNavigation } from '../../navigation/routes';
 import { bindField } from '../../components/bindField';
 import { copyText } from '../../platform/clipboard';
 import { pickLibraryPicture } from '../../platform/libraryPicture';
@@ -40,7 +40,7 @@ async function pickPicture(): Promise<string | null> {
 export type CopyResult = { kind: 'ok' } | { kind: 'failed'; message: string };
 
 export function useProfile() {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useNavigation<TabNavigation>();
   const dispatch = useAppDispatch();
   const token = useAppSelector((state) => state.authReducer.userTokenInfo.AccessToken);
   const record = useAppSelector((state) => state.authReducer.dataUser) ?? NO_RECORD;

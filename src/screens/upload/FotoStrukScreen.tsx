@@ -1,32 +1,13 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import type { RouteProp } from '@react-navigation/native';
-import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import type { AppNavigation, HomeStackParamList } from '../../app/routes';
 import { ArrowButtonBar } from '../../components/ArrowButtonBar';
 import { BodyText } from '../../components/BodyText';
 import { Colors } from '../../components/Colors';
-import { logScreen } from '../../services/analytics';
 import { RetakeIcon, RotateIcon } from '../../utils/assets/UploadPictures';
-import { reportCapture, takePhoto } from './photo';
-import { useShownPhoto } from './useShownPhoto';
-
-/** The retake: camera permission, the camera, and the new photo in place of the old one. */
-export async function requestCameraPermission(replace: (uri: string) => void): Promise<void> {
-  const capture = await takePhoto();
-  if (capture.kind === 'photo') replace(capture.uri);
-  else reportCapture('FotoStruk@requestCameraPermission', capture);
-}
+import { useFotoStruk } from './useFotoStruk';
 
 /** The captured photo, to be turned upright or taken again. */
 export function FotoStrukScreen() {
-  const navigation = useNavigation<AppNavigation>();
-  const { params } = useRoute<RouteProp<HomeStackParamList, 'FotoStruk_Screen'>>();
-  const photo = useShownPhoto(params?.image ?? '');
-
-  useEffect(() => {
-    logScreen('FotoStrukScreen').catch(() => undefined);
-  }, []);
+  const photo = useFotoStruk();
 
   return (
     <View style={styles.page}>
@@ -54,17 +35,12 @@ export function FotoStrukScreen() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Ambil Ulang"
-          onPress={() => requestCameraPermission(photo.replace)}
+          onPress={photo.retake}
         >
           <RetakeIcon width={56} />
         </Pressable>
       </View>
-      <ArrowButtonBar
-        text="Selanjutnya"
-        colors={Colors.blue}
-        padding={16}
-        click={() => navigation.navigate('KonfirmasiHasilFoto_Screen', { dataImage: photo.shown })}
-      />
+      <ArrowButtonBar text="Selanjutnya" colors={Colors.blue} padding={16} click={photo.next} />
     </View>
   );
 }

@@ -1,19 +1,12 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import type { RouteProp } from '@react-navigation/native';
-import { useEffect } from 'react';
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { returnTo } from '../../app/navigationHelpers';
-import type { AppNavigation, HomeStackParamList } from '../../app/routes';
 import { BodyText } from '../../components/BodyText';
 import { Colors } from '../../components/Colors';
 import { DualButtonBar } from '../../components/DualButtonBar';
 import { Spacer } from '../../components/Spacer';
 import { TitleText } from '../../components/TitleText';
-import { logEvent, logScreen } from '../../services/analytics';
-import { imageStruk } from '../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { OnlineReceiptExample, PaperReceiptExample } from '../../utils/assets/UploadPictures';
+import { useKonfirmasiHasilFoto } from './useKonfirmasiHasilFoto';
 
 function Column({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -30,21 +23,7 @@ function Column({ title, children }: { title: string; children: ReactNode }) {
 
 /** The member's photo beside the quality we hope for; confirming hands it to the form. */
 export function KonfirmasiHasilFotoScreen() {
-  const navigation = useNavigation<AppNavigation>();
-  const dispatch = useAppDispatch();
-  const { params } = useRoute<RouteProp<HomeStackParamList, 'KonfirmasiHasilFoto_Screen'>>();
-  const receiptType = useAppSelector((state) => state.uploadReducer.uploadActions);
-  const uri = params?.dataImage ?? '';
-
-  useEffect(() => {
-    logScreen('KonfirmasiHasilFotoScreen').catch(() => undefined);
-  }, []);
-
-  const confirm = () => {
-    dispatch(imageStruk(uri));
-    returnTo(navigation, 'Upload_Screen', { Image: uri });
-    logEvent('form_confirm_image').catch(() => undefined);
-  };
+  const photo = useKonfirmasiHasilFoto();
 
   return (
     <View style={styles.page}>
@@ -52,14 +31,14 @@ export function KonfirmasiHasilFotoScreen() {
         <View style={styles.columns}>
           <Column title="Hasil Foto Anda">
             <Image
-              source={{ uri }}
+              source={{ uri: photo.uri }}
               style={styles.photo}
               resizeMode="contain"
               accessibilityLabel="Foto struk Anda"
             />
           </Column>
           <Column title="Kualitas Yang Kami Harapkan">
-            {receiptType === 'Struk Offline' ? (
+            {photo.paper ? (
               <PaperReceiptExample width={120} accessibilityLabel="Contoh foto struk kertas" />
             ) : (
               <OnlineReceiptExample
@@ -84,12 +63,11 @@ export function KonfirmasiHasilFotoScreen() {
           textAllign="center"
         />
       </ScrollView>
-      {/* "Ulangi" goes back to the photo screen, which still holds the photo. */}
       <DualButtonBar
         text1="Ulangi"
-        click1={() => navigation.goBack()}
+        click1={photo.again}
         text2="Konfirmasi"
-        click2={confirm}
+        click2={photo.confirm}
         padding={16}
       />
     </View>

@@ -37,11 +37,14 @@ export function TipSlide({
   width,
   height,
   onStart,
+  onNext,
 }: {
   slide: TipSlideData;
   width: number;
   height: number;
   onStart: () => void;
+  /** The bar of a tip that says to swipe, where something else than a swipe moves on. */
+  onNext?: () => void;
 }) {
   return (
     <View style={[styles.slide, { width }, height ? { height } : null]}>
@@ -68,7 +71,7 @@ export function TipSlide({
         text={slide.bar}
         colors={Colors.blue}
         padding={16}
-        click={slide.starts ? onStart : undefined}
+        click={slide.starts ? onStart : onNext}
       />
     </View>
   );

@@ -2,10 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import * as ImagePicker from 'expo-image-picker';
 import { PermissionsAndroid } from 'react-native';
+import { receiptFiles } from '../../platform/receiptFiles';
 import { showShortNotice } from '../../platform/shortNotice';
-import { navigationRef } from '../../app/navigationRef';
-import type { AppNavigation } from '../../app/routes';
+import { navigationRef } from '../../navigation/navigationRef';
+import { startQueueFor } from '../../app/ReceiptQueueShell';
+import type { StackedNavigation } from '../../navigation/routes';
 import { http } from '../../services/api';
+import { receiptQueue } from '../../services/receiptQueueApp';
 import { withEndpoints } from '../../testing/endpoints';
 import { envelope } from '../../testing/programme';
 import type { Answer } from '../../testing/recordingServer';
@@ -20,8 +23,10 @@ jest.mock('expo-image-picker', () => ({
 }));
 jest.mock('expo-image-manipulator', () => {
   const copies = new Map<string, { source: string; angle: number }>();
+  const edited: string[] = [];
   let written = 0;
   const manipulate = (uri: string) => {
+    edited.push(uri);
     const from = copies.get(uri) ?? { source: uri, angle: 0 };
     let angle = from.angle;
     const context = {
@@ -40,24 +45,42 @@ jest.mock('expo-image-manipulator', () => {
     };
     return context;
   };
-  return { ImageManipulator: { manipulate }, SaveFormat: { JPEG: 'jpeg' }, __copies: copies };
+  return {
+    ImageManipulator: { manipulate },
+    SaveFormat: { JPEG: 'jpeg' },
+    __copies: copies,
+    __edited: edited,
+  };
 });
 // The phone's own notice has no native module under Jest.
 jest.mock('../../platform/shortNotice', () => ({
   showShortNotice: jest.fn(),
   showLongNotice: jest.fn(),
 }));
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+// The receipt queue's storage in memory; the photos are data: addresses.
+jest.mock('../../platform/receiptFiles', () => ({
+  receiptFiles: jest.requireActual('../../testing/receiptQueueDevice').memoryReceiptFiles(),
+}));
+jest.mock('../../platform/receiptPhotos', () => ({
+  receiptPhotos: jest.requireActual('../../testing/receiptQueueDevice').dataUriPhotos,
+}));
 // The web's multipart form, so that the recording listener sees the file's bytes.
 jest.mock('../../platform/receiptPart', () => jest.requireActual('../../platform/receiptPart.web'));
 
+const queued = receiptFiles as unknown as { values: Map<string, string> };
 const copies: Map<string, { source: string; angle: number }> =
   jest.requireMock('expo-image-manipulator').__copies;
+/** The address each edit started from. */
+const edited: string[] = jest.requireMock('expo-image-manipulator').__edited;
 
 const setup = screenTestSetup();
 const UPLOAD = '/api/Account/UploadStrukImage';
 const PHOTO = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ==';
 const RETAKE = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAg==';
-const navigation = navigationRef as unknown as AppNavigation;
+const navigation = navigationRef as unknown as StackedNavigation;
 const button = (name: string) => screen.getByRole('button', { name });
 const asPhoto = (uri: string) => ({
   canceled: false,
@@ -93,6 +116,8 @@ async function chooseChild(name: string) {
 const upload = (store: ReturnType<typeof renderApp>['store']) => store.getState().uploadReducer;
 
 beforeEach(() => {
+  queued.values.clear();
+  edited.length = 0;
   jest.mocked(showShortNotice).mockClear();
   jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
   jest.mocked(ImagePicker.launchCameraAsync).mockResolvedValue(asPhoto(PHOTO) as never);
@@ -159,74 +184,89 @@ async function onFormWithout() {
   return view;
 }
 
+/** Makes the next upload get `answer`; returns the undo. */
+function answerUpload(answer: Answer | 'no-answer' | 'timeout'): () => void {
+  if (answer === 'no-answer') {
+    return withEndpoints(setup.programme.url, { API_URL: 'http://127.0.0.1:9/' });
+  }
+  if (answer === 'timeout') {
+    setup.programme.on(UPLOAD, { hang: true });
+    const limit = http.interceptors.request.use((config) => ({ ...config, timeout: 200 }));
+    return () => http.interceptors.request.eject(limit);
+  }
+  setup.programme.on(UPLOAD, answer);
+  return () => undefined;
+}
+
 describe('the outcome of a submission', () => {
-  type Row = [string, Answer | 'no-answer' | 'timeout', string, 'cleared' | 'kept'];
+  type Result = 'thanks' | 'saved' | 'alert, cleared' | 'alert, kept';
+  type Row = [string, Answer | 'no-answer' | 'timeout', string, Result];
   test.each<Row>([
-    ['"00"', envelope({ Code: 'TRX-1' }), 'THANK YOU', 'cleared'],
+    ['"00"', envelope({ Code: 'TRX-1' }), 'THANK YOU', 'thanks'],
     [
       '"55"',
       envelope(null, '55', 'Struk ini sudah pernah di-upload sebelumnya.'),
       'Struk ini sudah pernah di-upload sebelumnya.',
-      'cleared',
+      'alert, cleared',
     ],
     [
       '"50"',
       envelope(null, '50', 'Batas upload struk hari ini sudah tercapai.'),
       'Batas upload struk hari ini sudah tercapai.',
-      'cleared',
+      'alert, cleared',
     ],
-    ['another code', envelope(null, '99', 'Gagal'), 'Terjadi Kesalahan', 'cleared'],
-    ['no answer', 'no-answer', 'Terjadi Kesalahan', 'kept'],
+    ['another code', envelope(null, '99', 'Gagal'), 'Terjadi Kesalahan', 'alert, cleared'],
+    ['no answer: kept on the device', 'no-answer', 'Struk Disimpan', 'saved'],
     [
       'HTTP 500 with a JSON body',
       { status: 500, body: envelope({ Code: 'X' }).body },
       'Terjadi Kesalahan',
-      'kept',
+      'alert, kept',
     ],
-    ['a timeout', 'timeout', 'Terjadi Kesalahan', 'kept'],
-  ])('%s', async (name, answer, shown, values) => {
+    ['a timeout: kept on the device', 'timeout', 'Struk Disimpan', 'saved'],
+  ])('%s', async (name, answer, shown, result) => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { store } = await onForm(PHOTO);
     await chooseChild('Bima');
-    let undo = () => undefined as void;
-    let limit: number | undefined;
-    if (answer === 'no-answer') {
-      undo = withEndpoints(setup.programme.url, { API_URL: 'http://127.0.0.1:9/' });
-    } else if (answer === 'timeout') {
-      setup.programme.on(UPLOAD, { hang: true });
-      limit = http.interceptors.request.use((config) => ({ ...config, timeout: 200 }));
-    } else {
-      setup.programme.on(UPLOAD, answer);
-    }
+    const undo = answerUpload(answer);
     try {
       fireEvent.press(button('Selanjutnya'));
       expect(await screen.findByText(shown, {}, { timeout: 3000 })).toBeTruthy();
     } finally {
       undo();
-      if (limit !== undefined) http.interceptors.request.eject(limit);
     }
 
     const kept = { uploadActions: 'Struk Offline', imageStruk: PHOTO };
     expect(upload(store)).toEqual(
-      values === 'kept' ? kept : { uploadActions: null, imageStruk: null },
+      result === 'alert, kept' ? kept : { uploadActions: null, imageStruk: null },
     );
+    expect(queued.values.size > 0).toBe(result === 'saved');
     if (name === '"00"') {
-      expect(currentRoute()).toBe('PointHadiah_Screen');
       await waitFor(() =>
         expect(Notifications.scheduleNotificationAsync).toHaveBeenCalledWith({
           content: { title: 'Upload Struk Berhasil', body: 'No Transaksi: TRX-1' },
           trigger: { channelId: '1' },
         }),
       );
+    }
+    if (result === 'thanks' || result === 'saved') {
+      expect(currentRoute()).toBe('PointHadiah_Screen');
     } else {
       expect(currentRoute()).toBe('Upload_Screen');
       expect(button('Kembali')).toBeTruthy();
+    }
+    if (result === 'saved') {
+      expect(
+        screen.getByText(
+          'Tidak ada koneksi. Struk Anda disimpan dan akan dikirim otomatis saat online.',
+        ),
+      ).toBeTruthy();
     }
     // Failures leave the tag and the message, never the request with its token.
     const logged = JSON.stringify(errors.mock.calls);
     expect(logged).not.toContain('tok-1');
     expect(errors.mock.calls.map(([tag]) => tag)).toEqual(
-      values === 'kept' ? ['Upload@_postStruk'] : [],
+      result === 'alert, kept' ? ['Upload@_postStruk'] : [],
     );
   });
 
@@ -313,6 +353,13 @@ describe('the trip through the photo steps', () => {
     fireEvent.press(screen.getAllByRole('button', { name: 'Upload Struk' }).at(-1)!);
     await waitFor(() => expect(currentRoute()).toBe('FotoStruk_Screen'));
     expect(PermissionsAndroid.request).toHaveBeenCalledTimes(1);
+    // The explanation the phone shows after an earlier refusal, in the member's language.
+    expect(PermissionsAndroid.request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.CAMERA, {
+      title: 'Izin Kamera',
+      message: 'Milora memerlukan akses kamera untuk memotret struk pembelian Anda.',
+      buttonPositive: 'Izinkan',
+      buttonNegative: 'Nanti',
+    });
     expect(shownPhoto()).toBe(PHOTO);
 
     const turns: number[] = [];
@@ -322,7 +369,9 @@ describe('the trip through the photo steps', () => {
       turns.push(orientation(shownPhoto()).angle);
     }
     expect(turns).toEqual([270, 180, 90, 0]);
-    expect(orientation(shownPhoto())).toEqual({ source: PHOTO, angle: 0 });
+    // Each turn is one edit of the photo as taken; upright again is that photo itself.
+    expect(edited).toEqual([PHOTO, PHOTO, PHOTO]);
+    expect(shownPhoto()).toBe(PHOTO);
 
     const confirmed = shownPhoto();
     fireEvent.press(button('Selanjutnya'));
@@ -372,5 +421,94 @@ describe('the trip through the photo steps', () => {
       expect(shownPhoto()).toBe(turned);
     }
     expect(view.store.getState().uploadReducer.imageStruk).toBeNull();
+  });
+});
+
+describe('receipts kept for the network', () => {
+  const NO_CONNECTION = 'Tidak ada koneksi internet. Periksa koneksi Anda lalu coba lagi.';
+
+  let stopQueue = () => undefined as void;
+  afterEach(() => stopQueue());
+
+  /** Signed in with the queue sending for her, as the app's shell does. */
+  async function withShell() {
+    const view = await onForm();
+    stopQueue = startQueueFor(view.store, '7');
+    return view;
+  }
+
+  async function keepOne(store: ReturnType<typeof renderApp>['store']) {
+    act(() => {
+      store.dispatch(uploadStruk('Struk Offline'));
+      store.dispatch(imageStruk(PHOTO));
+    });
+    await chooseChild('Bima');
+    const undo = answerUpload('no-answer');
+    try {
+      fireEvent.press(button('Selanjutnya'));
+      await screen.findByText('Struk Disimpan');
+    } finally {
+      undo();
+    }
+  }
+
+  test('the form shows what waits; "Kirim Sekarang" sends it with her token, and the notice names its number', async () => {
+    const { store } = await withShell();
+    expect(screen.queryByText(/struk menunggu dikirim/)).toBeNull();
+    await keepOne(store);
+    fireEvent.press(button('Selesai'));
+    await waitFor(() => expect(homeStack()).toEqual(['Home_Screen']));
+
+    fireEvent.press(button('Upload Struk'));
+    expect(await screen.findByText('1 struk menunggu dikirim')).toBeTruthy();
+    setup.programme.on(UPLOAD, envelope({ Code: 'TRX-7' }));
+    fireEvent.press(button('Kirim Sekarang'));
+    await waitFor(() =>
+      expect(showShortNotice).toHaveBeenCalledWith('Upload Struk Berhasil. No Transaksi: TRX-7'),
+    );
+    await waitFor(() => expect(screen.queryByText(/struk menunggu dikirim/)).toBeNull());
+    const [request] = setup.programme.sent(UPLOAD);
+    expect(request?.headers.authorization).toBe('bearer tok-1');
+    expect(request?.body).toContain('{"EventCode":0,"Details":[{"ChildID":1}]}');
+    expect(queued.values.size).toBe(0);
+  });
+
+  test('a full queue: no answer shows the no-connection text and the photo stays on the form', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { store } = await onForm();
+    for (let receipt = 0; receipt < 10; receipt++) {
+      expect(
+        await receiptQueue.add('7', { photoUri: PHOTO, type: 'Struk Offline', childId: 1 }),
+      ).toBe('queued');
+    }
+    expect(await screen.findByText('10 struk menunggu dikirim')).toBeTruthy();
+    act(() => {
+      store.dispatch(uploadStruk('Struk Offline'));
+      store.dispatch(imageStruk(PHOTO));
+    });
+    await chooseChild('Bima');
+    const undo = answerUpload('no-answer');
+    try {
+      fireEvent.press(button('Selanjutnya'));
+      expect(await screen.findByText(NO_CONNECTION)).toBeTruthy();
+    } finally {
+      undo();
+    }
+    expect(upload(store)).toEqual({ uploadActions: 'Struk Offline', imageStruk: PHOTO });
+    expect(screen.getByText('10 struk menunggu dikirim')).toBeTruthy();
+  });
+
+  test("another member's form shows none of her receipts, and her shell sends none", async () => {
+    expect(await receiptQueue.add('99', { photoUri: PHOTO, type: null, childId: 5 })).toBe(
+      'queued',
+    );
+    await withShell();
+    setup.programme.on(UPLOAD, envelope({ Code: 'TRX-8' }));
+    // Her own run has finished once the form has counted her (empty) queue.
+    await waitFor(() => expect(screen.getByText('Pilih Data Anak Anda')).toBeTruthy());
+    expect(await receiptQueue.count('7')).toBe(0);
+    expect(screen.queryByText(/struk menunggu dikirim/)).toBeNull();
+    expect(setup.programme.sent(UPLOAD)).toHaveLength(0);
+    expect(await receiptQueue.count('99')).toBe(1);
   });
 });

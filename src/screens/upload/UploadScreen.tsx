@@ -7,11 +7,13 @@ import { LoadingModal } from '../../components/LoadingModal';
 import { SelectField } from '../../components/SelectField';
 import { Spacer } from '../../components/Spacer';
 import { TitleText } from '../../components/TitleText';
-import type { Identifier } from '../../services/types';
+import { showShortNotice } from '../../platform/shortNotice';
+import type { ChildId } from './uploadForm';
 import { CheckCircle, SmallUploadIcon, UploadCircle } from '../../utils/assets/UploadPictures';
 import { ReceiptTypeDialog } from './ReceiptTypeDialog';
 import { UploadAlertModal } from './UploadAlertModal';
-import { useUploadForm } from './useUploadForm';
+import { useUpload } from './useUpload';
+import { WaitingReceipts } from './WaitingReceipts';
 
 // The palette's orange-red, darkened so small text stays readable on the cream page.
 const ORANGE_RED = '#C2410C';
@@ -20,9 +22,12 @@ const NOTE =
 
 /** The receipt upload form: the child, the photo, and the submission. */
 export function UploadScreen() {
-  const upload = useUploadForm();
+  const upload = useUpload({
+    onNoPhoto: () => showShortNotice('Silahkan Upload Foto Struk Anda'),
+  });
   return (
     <View style={styles.page}>
+      <WaitingReceipts count={upload.waiting} sending={upload.sending} onSend={upload.sendNow} />
       <View style={styles.upper}>
         <Pressable
           accessibilityRole="button"
@@ -45,7 +50,7 @@ export function UploadScreen() {
       <ScrollView style={styles.lower} contentContainerStyle={styles.lowerContent}>
         <TitleText Judul="Pilih Data Anak Anda" size={18} colors={Colors.blue} fontFamily />
         <Spacer size="sm" />
-        <SelectField<Identifier>
+        <SelectField<ChildId>
           textLabel="Nama Anak *"
           border
           data={upload.options}

@@ -2,7 +2,10 @@ import { getIn } from 'formik';
 import * as yup from 'yup';
 import type { SelectEntry } from '../../components/SelectField';
 import type { Child, Identifier } from '../../services/types';
-import type { StrukForm } from './service';
+import type { StrukForm } from '../../services/receiptUpload';
+
+/** A child's ID as the member record gives it. */
+export type ChildId = Identifier;
 
 export const CHILD_REQUIRED = 'Nama Anak Wajib Di Isi';
 

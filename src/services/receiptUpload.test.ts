@@ -1,6 +1,4 @@
-import { strukValue } from './service';
-
-jest.mock('expo-image-picker', () => ({}));
+import { refusalText, strukValue } from './receiptUpload';
 
 describe('the "Value" part', () => {
   test.each<[string, Parameters<typeof strukValue>[0], string]>([
@@ -21,5 +19,24 @@ describe('the "Value" part', () => {
     ],
   ])('%s', (_name, form, text) => {
     expect(strukValue(form)).toBe(text);
+  });
+});
+
+describe('the text of a refused receipt', () => {
+  test.each([
+    [
+      '55',
+      'Struk ini sudah pernah di-upload sebelumnya.',
+      'Struk ini sudah pernah di-upload sebelumnya.',
+    ],
+    [
+      '50',
+      'Batas upload struk hari ini sudah tercapai.',
+      'Batas upload struk hari ini sudah tercapai.',
+    ],
+    ['99', 'Gagal', 'Terjadi Kesalahan'],
+    ['', '', 'Terjadi Kesalahan'],
+  ])('code "%s"', (code, message, shown) => {
+    expect(refusalText(code, message)).toBe(shown);
   });
 });
