@@ -1,9 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import { createSessionCipher } from '../platform/sessionCipher';
 import type { QueueFiles } from '../platform/receiptFilesTypes';
-import type { Outcome } from './outcome';
 import { createReceiptQueue, QUEUE_LIMIT, QUEUE_MAX_AGE_MS } from './receiptQueue';
-import type { QueuedAnswer, StrukReceipt } from './receiptUpload';
+import type { QueuedAnswer } from './receiptUpload';
 
 type Sent = { childId: unknown; photo: string; token: string };
 type Answer = QueuedAnswer;
