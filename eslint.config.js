@@ -25,6 +25,17 @@ const zones = [
     from: ['./src/app', './src/screens'],
     message: 'Shared code never reaches into the shell or a screen; move what both need here.',
   },
+  {
+    target: './src/screens',
+    from: './src/app',
+    message:
+      'Screens sit below the shell: route names, param lists and helpers come from navigation/.',
+  },
+  {
+    target: './src/navigation',
+    from: ['./src/app', './src/screens'],
+    message: 'Navigation sits below the screens and the shell; move the type it needs down.',
+  },
   ...screenFolders.map((folder) => ({
     target: `./src/screens/${folder}`,
     from: './src/screens',

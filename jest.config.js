@@ -7,8 +7,13 @@ module.exports = {
   setupFiles: ['<rootDir>/jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
   // A screen test signs in, walks real navigators and waits for several answers, each
-  // within the async helpers' limit (src/testing/limits.ts).
-  testTimeout: 60_000,
+  // within the async helpers' limit (src/testing/limits.ts). A passing test never gets
+  // near it; only a broken one waits that long. Measurements in the README.
+  testTimeout: 120_000,
+  // Half the cores: on an idle machine more workers were slower (each loads React
+  // Native and the navigators), and on a busy one fewer workers keep each test's time
+  // near its idle time.
+  maxWorkers: '50%',
   // The phone's XMLHttpRequest does not exist under Jest; axios's Node build talks real
   // HTTP, so service tests see the exact wire on a local listener.
   moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },

@@ -14,6 +14,15 @@ function stale() {
 }
 
 if (stale()) {
-  console.log('Installing packages (npm ci) ...');
-  execSync('npm ci --no-audit --no-fund', { cwd: root, stdio: 'inherit' });
+  const first = !fs.existsSync(installed);
+  console.log(
+    first
+      ? 'Installing packages (npm ci). The first install takes a few minutes: without a ' +
+          'prebuilt binary for this machine, better-sqlite3 is compiled from source ' +
+          '(python3, make and a C++ compiler). npm reports its progress below.'
+      : 'The lock file changed: installing packages again (npm ci), which takes a few minutes.',
+  );
+  // Scripts in the foreground: a native build shows its own progress instead of a
+  // silent pause of minutes.
+  execSync('npm ci --no-audit --no-fund --foreground-scripts', { cwd: root, stdio: 'inherit' });
 }

@@ -25,14 +25,34 @@ describe('an import across a zone fails lint', () => {
     [
       'a component',
       'src/components/Zone.tsx',
-      "import { navigationRef } from '../app/navigationRef';",
+      "import { RootNavigator } from '../app/RootNavigator';",
     ],
     [
       'a service',
       'src/services/zone.ts',
       "import { loginSchema } from '../screens/account/useLogin';",
     ],
-    ['the store', 'src/store/zone.ts', "import type { AppRoutes } from '../app/routes';"],
+    ['the store', 'src/store/zone.ts', "import { MainDrawer } from '../app/MainDrawer';"],
+    [
+      'a screen into the shell',
+      'src/screens/home/Zone.tsx',
+      "import { MainTabBar } from '../../app/MainTabBar';",
+    ],
+    [
+      'a screen part into the shell',
+      'src/screens/catalogue/parts/Zone.tsx',
+      "import type { CloseHomeButton } from '../../../app/headerControls';",
+    ],
+    [
+      'navigation into a screen',
+      'src/navigation/zone.ts',
+      "import type { RegisterValues } from '../screens/account/registration';",
+    ],
+    [
+      'navigation into the shell',
+      'src/navigation/zone.ts',
+      "import { AuthStack } from '../app/AuthStack';",
+    ],
     [
       'one feature into another',
       'src/screens/home/Zone.tsx',
@@ -59,6 +79,11 @@ describe('imports inside the zones pass', () => {
       'a screen using shared code and its own folder',
       'src/screens/home/Zone.tsx',
       "import { outcomeOf } from '../../services/outcome';\nimport { shownItems } from './eventPromoState';",
+    ],
+    [
+      'a screen reaching its routes',
+      'src/screens/home/Zone.tsx',
+      "import type { HomeTabNavigation } from '../../navigation/routes';\nimport { openTab } from '../../navigation/navigationHelpers';",
     ],
     [
       'the shell placing a screen',

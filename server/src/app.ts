@@ -7,7 +7,7 @@ import type { AddressInfo } from 'node:net';
 
 import type { Config } from './config';
 import type { AppContext } from './context';
-import { openDatabase, probeWritable, StartupError } from './db/database';
+import { asStartupFault, openDatabase, probeWritable, StartupError } from './db/database';
 import { seedIfNew } from './db/seed';
 import {
   HOUSEKEEPING_INTERVAL_MS,
@@ -19,6 +19,12 @@ import { dataDirs } from './lib/images';
 import { MAX_JSON_DEPTH, nestsDeeperThan } from './lib/jsonDepth';
 import { logOptions } from './lib/logging';
 import { MULTIPART_LIMITS } from './lib/multipart';
+import {
+  programmeKeywords,
+  requireSchema,
+  schemaRefusal,
+  VALIDATOR_OPTIONS,
+} from './lib/validation';
 import { addSecurityHeaders } from './lib/securityHeaders';
 import { accountRoutes } from './routes/account';
 import { catalogueRoutes } from './routes/catalogue';
@@ -83,7 +89,7 @@ export async function buildServer(config: Config, deps: ServerDeps = {}): Promis
     removeExpired(db, now(), config.DEV_TOOLS);
   } catch (error) {
     db.close();
-    throw error;
+    throw asStartupFault(error, config.DATA_DIR);
   }
 
   const app = Fastify({
@@ -94,6 +100,9 @@ export async function buildServer(config: Config, deps: ServerDeps = {}): Promis
     // "api/redeem/addtocart" and "api/Redeem/CartList" are both spellings the app sends.
     routerOptions: { caseSensitive: false, ignoreTrailingSlash: true },
     forceCloseConnections: 'idle',
+    // Every route's input has a schema; a refusal names the field in the member's words.
+    ajv: { customOptions: VALIDATOR_OPTIONS, plugins: [programmeKeywords] },
+    schemaErrorFormatter: schemaRefusal,
   });
 
   const ctx: AppContext = {
@@ -131,6 +140,7 @@ export async function buildServer(config: Config, deps: ServerDeps = {}): Promis
   });
 
   app.decorateRequest('member', null);
+  app.addHook('onRoute', requireSchema);
 
   // An empty JSON body (a DELETE or GET that still carries the JSON content type) reads as none.
   const defaultJson = app.getDefaultJsonParser('error', 'error');

@@ -9,6 +9,8 @@ export type Config = {
   CLIENT_ID: string;
   CLIENT_SECRET: string;
   SESSION_MINUTES: number;
+  /** No refresh moves a session past this many days from its login. */
+  SESSION_LIFETIME_DAYS: number;
   DEV_TOOLS: boolean;
   SEED_MEMBER_PHONE: string;
   SEED_MEMBER_PASSWORD: string;
@@ -68,6 +70,7 @@ export function loadConfig(env: Env = process.env): Config {
     CLIENT_ID: text(env, 'CLIENT_ID', DEV_CLIENT_ID),
     CLIENT_SECRET: text(env, 'CLIENT_SECRET', DEV_CLIENT_SECRET),
     SESSION_MINUTES: integer(env, 'SESSION_MINUTES', 60, 1, 60 * 24 * 30),
+    SESSION_LIFETIME_DAYS: integer(env, 'SESSION_LIFETIME_DAYS', 30, 1, 365),
     DEV_TOOLS: flag(env, 'DEV_TOOLS'),
     SEED_MEMBER_PHONE: phone,
     SEED_MEMBER_PASSWORD: passwordFromEnv ? password : DEV_SEED_MEMBER_PASSWORD,

@@ -1,5 +1,19 @@
-import { FIRST_LOCK_MS, FREE_LOGIN_FAILURES } from '../src/routes/account';
-import { bearer, CLIENT, DEMO, json, login, profile, startServer } from './helpers';
+import Database from 'better-sqlite3';
+import path from 'node:path';
+
+import { DATABASE_FILE } from '../src/db/database';
+import { FIRST_LOCK_MS, FREE_LOGIN_FAILURES } from '../src/domain/logins';
+import {
+  bearer,
+  CLIENT,
+  CLIENT_CAPS,
+  DEMO,
+  json,
+  lastSms,
+  login,
+  profile,
+  startServer,
+} from './helpers';
 import type { TestServer } from './helpers';
 
 let server: TestServer;
@@ -41,8 +55,8 @@ describe('login', () => {
     ['a wrong password', { password: 'salah' }, '04', /salah/],
     ['an unknown phone', { username: '089999999999' }, '04', /salah/],
     ['a wrong client secret', { client_secret: 'x' }, '04', /client/],
-    ['no username', { username: undefined }, '01', /username wajib diisi/],
-    ['a numeric password', { password: 12345 }, '01', /password harus berupa teks/],
+    ['no username', { username: undefined }, '01', /No\. handphone wajib diisi/],
+    ['a numeric password', { password: 12345 }, '01', /Password harus berupa teks/],
   ])('refuses %s', async (_case, fields, code, message) => {
     const body = json(
       await server.app.inject({
@@ -114,6 +128,8 @@ describe('refresh', () => {
 
   test('moves the expiry of a live session and keeps its token', async () => {
     const token = await login(server.app);
+    // Looked up once first, so the session is held in memory when the refresh moves it.
+    expect((await profile(server.app, token)).Phone).toBe(DEMO.phone);
     server.clock.advance(50 * 60_000);
     const body = await refresh(token);
     expect(body.StatusCode).toBe('00');
@@ -135,6 +151,106 @@ describe('refresh', () => {
     ['no Token', async () => '', {}, '01'],
   ])('refuses %s', async (_case, token, fields, code) => {
     expect((await refresh(await token(), fields)).StatusCode).toBe(code);
+  });
+});
+
+describe('sessions end', () => {
+  const refreshOn = (app: TestServer['app'], Token: string) =>
+    app
+      .inject({ method: 'POST', url: '/api/Account/RefreshToken', payload: { ...CLIENT, Token } })
+      .then(json);
+  const signedIn = async (app: TestServer['app'], token: string) =>
+    (await app.inject({ method: 'GET', url: '/api/Account/Profile', headers: bearer(token) }))
+      .statusCode === 200;
+
+  test.each([
+    // [case, settings, hours after login of each refresh, the expiry each gives or "04"]
+    [
+      'a day of lifetime, refreshed through it',
+      { SESSION_MINUTES: '600', SESSION_LIFETIME_DAYS: '1' },
+      [9, 18, 23.5, 24],
+      ['21/03/2025 05:00:00', '21/03/2025 10:00:00', '21/03/2025 10:00:00', '04'],
+    ],
+    [
+      'the default 30 days',
+      { SESSION_MINUTES: String(60 * 24 * 20) },
+      [24 * 19, 24 * 29, 24 * 30],
+      ['19/04/2025 10:00:00', '19/04/2025 10:00:00', '04'],
+    ],
+  ])('%s: refresh never passes the lifetime from login', async (_case, env, hours, expected) => {
+    const own = await startServer(env);
+    try {
+      const token = await login(own.app);
+      const answers: string[] = [];
+      let at = 0;
+      for (const hour of hours) {
+        own.clock.advance((hour - at) * 60 * 60_000);
+        at = hour;
+        const body = await refreshOn(own.app, token);
+        answers.push(body.StatusCode === '00' ? body.Value.ExpiredDate : body.StatusCode);
+      }
+      expect(answers).toEqual(expected);
+      expect(await signedIn(own.app, token)).toBe(false);
+    } finally {
+      await own.cleanup();
+    }
+  });
+
+  test('a member keeps her ten newest sessions; the older ones end', async () => {
+    const tokens: string[] = [];
+    for (let i = 0; i < 12; i += 1) {
+      tokens.push(await login(server.app));
+      server.clock.advance(1000);
+    }
+    const live = await Promise.all(tokens.map((token) => signedIn(server.app, token)));
+    expect(live).toEqual([false, false, ...Array(10).fill(true)]);
+    expect((await refreshOn(server.app, tokens[0])).StatusCode).toBe('04');
+  });
+
+  const otherProcess = (write: (db: Database.Database) => void) => {
+    const db = new Database(path.join(server.dir, DATABASE_FILE));
+    try {
+      write(db);
+    } finally {
+      db.close();
+    }
+  };
+  test.each([
+    ['its expiry passes', async () => server.clock.advance(61 * 60_000)],
+    [
+      'ten newer sessions open',
+      async () => {
+        for (let i = 0; i < 10; i += 1) {
+          server.clock.advance(1000);
+          await login(server.app);
+        }
+      },
+    ],
+    [
+      'the password is reset',
+      async () => {
+        await server.app.inject({
+          method: 'POST',
+          url: '/api/Account/GenerateForgotPasswordToken',
+          payload: { ...CLIENT_CAPS, PhoneNumber: DEMO.phone, Email: '' },
+        });
+        const link = /token=([\w-]+)/.exec(await lastSms(server.app, DEMO.phone))![1];
+        await server.app.inject({
+          method: 'POST',
+          url: '/api/Account/ResetPassword',
+          payload: { token: link, Password: 'baru12345', ConfirmPassword: 'baru12345' },
+        });
+      },
+    ],
+    [
+      'another process ends it',
+      async () => otherProcess((db) => db.prepare('UPDATE sessions SET revoked_at = 1').run()),
+    ],
+  ])('a session held in memory ends when %s', async (_case, change) => {
+    const token = await login(server.app);
+    expect(await signedIn(server.app, token)).toBe(true);
+    await change();
+    expect(await signedIn(server.app, token)).toBe(false);
   });
 });
 

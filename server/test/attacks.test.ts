@@ -3,6 +3,7 @@ import Database from 'better-sqlite3';
 import path from 'node:path';
 
 import { DATABASE_FILE } from '../src/db/database';
+import { looksLikeAddress } from '../src/domain/messages';
 import { ADDRESS_LOGIN_LIMITS, FREE_LOGIN_FAILURES } from '../src/domain/logins';
 import {
   OTP_CODES_PER_ADDRESS_PER_DAY,
@@ -213,6 +214,49 @@ describe('registration codes', () => {
   });
 });
 
+describe('names that would carry an address into an SMS', () => {
+  test.each([
+    ['Klik 203.0.113.5/hadiah'],
+    ['хадиах.рф/x'],
+    ['evil。com/x'],
+    ['evil｡com'],
+    ['evil．com'],
+    ['ｅｖｉｌ.ｃｏｍ'],
+    ['evil\u200B.com'],
+    ['evil.\u2060com'],
+    ['hadiah.id'],
+    ['bit.ly/x'],
+    ['Ibu 10.0.0.1'],
+    ['２０３．０．１１３．５'],
+    ['Sari [2001:db8::1]'],
+    ['Sari ::1'],
+    ['http:hadiah'],
+    ['hxxp://hadiah'],
+    ['ＨＴＴＰＳ：／／x'],
+    ['tel:0812'],
+    ['www hadiah'],
+    ['WWW'],
+    ['sari＠example'],
+  ])('%s is refused', (name) => {
+    expect(looksLikeAddress(name)).toBe(true);
+  });
+
+  test.each([
+    ['Ibu Sari'],
+    ['Dewi S.'],
+    ['Siti-Aminah'],
+    ["Nur'aini"],
+    ['Ayu, Bunda Raka'],
+    ['Sri (Mama Bima)'],
+    ['Putri . Ayu'],
+    ['Wwwina'],
+    ['Анна'],
+    ['李娜'],
+  ])('%s is a name', (name) => {
+    expect(looksLikeAddress(name)).toBe(false);
+  });
+});
+
 describe('SMS limits', () => {
   const forgot = (phone = DEMO.phone) =>
     server.app
@@ -332,12 +376,15 @@ describe('SMS limits', () => {
     ['a bare domain', 'klik.evil-site.com'],
     ['www', 'www.hadiah'],
     ['a mail address', 'dewi@example.com'],
+    ['an IP address', 'Klik 203.0.113.5/hadiah'],
+    ['a Cyrillic domain', 'хадиах.рф/x'],
+    ['a domain with an ideographic dot', 'evil。com/x'],
   ])("a friend's name that is %s is refused and sends nothing", async (_case, name) => {
     const token = await login(server.app);
     const answer = await invite(token, '081277770001', name);
     expect(answer).toMatchObject({
       StatusCode: '01',
-      StatusMessage: expect.stringMatching(/FirstName/),
+      StatusMessage: expect.stringMatching(/Nama depan/),
     });
     expect(await lastSms(server.app, '081277770001')).toBe('');
   });

@@ -12,6 +12,7 @@ describe('settings', () => {
       CLIENT_ID: DEV_CLIENT_ID,
       CLIENT_SECRET: DEV_CLIENT_SECRET,
       SESSION_MINUTES: 60,
+      SESSION_LIFETIME_DAYS: 30,
       DEV_TOOLS: false,
       SEED_MEMBER_PHONE: '081234567890',
       SEED_MEMBER_PASSWORD: DEV_SEED_MEMBER_PASSWORD,
@@ -46,12 +47,14 @@ describe('settings', () => {
     const config = loadConfig({
       PORT: '0',
       SESSION_MINUTES: '5',
+      SESSION_LIFETIME_DAYS: '7',
       SEED_MEMBER_PASSWORD: 'abc',
       DATA_DIR: '/tmp/x',
     });
     expect(config).toMatchObject({
       PORT: 0,
       SESSION_MINUTES: 5,
+      SESSION_LIFETIME_DAYS: 7,
       SEED_MEMBER_PASSWORD: 'abc',
       SEED_MEMBER_PASSWORD_FROM_ENV: true,
       DATA_DIR: '/tmp/x',
@@ -62,6 +65,7 @@ describe('settings', () => {
     [{ PORT: 'eighty' }, /PORT must be a whole number/],
     [{ PORT: '70000' }, /PORT must be between/],
     [{ SESSION_MINUTES: '0' }, /SESSION_MINUTES/],
+    [{ SESSION_LIFETIME_DAYS: '0' }, /SESSION_LIFETIME_DAYS must be between 1 and 365/],
     [{ SEED_MEMBER_PHONE: '+62 812' }, /SEED_MEMBER_PHONE/],
     [{ SEED_MEMBER_PASSWORD: 'x'.repeat(21) }, /at most 20/],
     [{ PUBLIC_URL: 'example.com' }, /PUBLIC_URL/],

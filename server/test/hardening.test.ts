@@ -1,6 +1,6 @@
 // Malformed input, headers, secrets at rest, and what the server clears away.
 import Database from 'better-sqlite3';
-import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
@@ -93,8 +93,8 @@ describe('uploads', () => {
 
   const png = pngBytes(3);
   const jpeg = jpegBytes();
-  const notPicture = 'Images harus berupa gambar JPEG atau PNG';
-  const tooLarge = 'Images terlalu besar (maksimal 8000 piksel per sisi dan 40 megapiksel)';
+  const notPicture = 'Foto struk harus berupa gambar JPEG atau PNG';
+  const tooLarge = 'Foto struk terlalu besar (maksimal 8000 piksel per sisi dan 40 megapiksel)';
   test.each([
     [
       'a JPEG header followed by text',
@@ -387,5 +387,51 @@ describe('the analytics collector', () => {
     expect(
       (await server.app.inject({ method: 'GET', url: '/dev/analytics?limit=0' })).statusCode,
     ).toBe(400);
+  });
+});
+
+describe('clearing the analytics log gives its space back', () => {
+  const bytesOf = (dir: string) =>
+    ['', '-wal']
+      .map((end) => path.join(dir, DATABASE_FILE + end))
+      .filter((file) => existsSync(file))
+      .reduce((sum, file) => sum + statSync(file).size, 0);
+
+  test.each([
+    ['a new data folder', false],
+    ['a folder made before freed pages could be given back', true],
+  ])('%s', async (_case, older) => {
+    let server = await startServer();
+    if (older) {
+      await server.close();
+      const db = new Database(path.join(server.dir, DATABASE_FILE));
+      db.pragma('auto_vacuum = NONE');
+      db.exec('VACUUM');
+      db.close();
+      server = await startServer({}, { dir: server.dir, clock: server.clock });
+    }
+    try {
+      const db = openDb(server);
+      const body = JSON.stringify({ name: 'x'.repeat(8000) });
+      const insert = db.prepare('INSERT INTO analytics_events (body, received_at) VALUES (?, 0)');
+      db.transaction(() => {
+        for (let i = 0; i < 1000; i += 1) insert.run(body);
+      })();
+      db.pragma('wal_checkpoint(TRUNCATE)');
+      db.close();
+      const full = bytesOf(server.dir);
+      const cleared = await server.app.inject({ method: 'DELETE', url: '/dev/analytics' });
+      expect(cleared.json()).toEqual({ ok: true, deleted: 1000 });
+      expect(full - bytesOf(server.dir)).toBeGreaterThan(7_000_000);
+      const after = openDb(server);
+      try {
+        expect(after.pragma('freelist_count', { simple: true })).toBe(0);
+        expect(after.pragma('auto_vacuum', { simple: true })).toBe(2);
+      } finally {
+        after.close();
+      }
+    } finally {
+      await server.cleanup();
+    }
   });
 });

@@ -1,6 +1,7 @@
 import { execFileSync, spawn } from 'node:child_process';
 import type { ChildProcessWithoutNullStreams } from 'node:child_process';
-import { chmodSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import Database from 'better-sqlite3';
+import { chmodSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { DATABASE_FILE } from '../src/db/database';
@@ -169,6 +170,26 @@ describe('start-up faults stop the server with one line that says what to do', (
       async () => {
         const dir = tempDir();
         writeFileSync(path.join(dir, DATABASE_FILE), 'not a database '.repeat(100));
+        return { dir };
+      },
+      (dir: string) =>
+        new RegExp(`^The database ${path.join(dir, DATABASE_FILE)} is damaged .*move it away`),
+    ],
+    [
+      'a database damaged in its middle, found by the sweep after it opens',
+      async () => {
+        const dir = await seeded();
+        const file = path.join(dir, DATABASE_FILE);
+        const db = new Database(file);
+        const pageSize = db.pragma('page_size', { simple: true }) as number;
+        const root = db
+          .prepare("SELECT rootpage FROM sqlite_master WHERE name = 'members'")
+          .pluck()
+          .get() as number;
+        db.close();
+        const bytes = readFileSync(file);
+        bytes.fill(0xa5, (root - 1) * pageSize, root * pageSize);
+        writeFileSync(file, bytes);
         return { dir };
       },
       (dir: string) =>

@@ -8,7 +8,7 @@ import { RegisterScreen } from '../screens/account/RegisterScreen';
 import { SyaratKetentuanScreen } from '../screens/info/SyaratKetentuanScreen';
 import { ArrowBackButton, HeaderLogo } from './headerControls';
 import { hidden, screenOptions, titled } from './headerOptions';
-import type { AuthStackParamList } from './routes';
+import type { AuthStackParamList } from '../navigation/routes';
 
 const Stack = createStackNavigator<AuthStackParamList>();
 

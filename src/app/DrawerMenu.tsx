@@ -14,7 +14,10 @@ import { stopAllBackgroundTask } from '../services/scheduler';
 import { resetUserAction } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { SmallRightArrow } from '../utils/assets/HeaderIcons';
-import type { AppRoutes } from './routes';
+import type { DrawerParamList, HomeStackParamList, TabParamList } from '../navigation/routes';
+
+// The drawer's own places, and inwards the stack's and the tabs' beneath it.
+type Place = Extract<keyof DrawerParamList | keyof HomeStackParamList | keyof TabParamList, string>;
 
 type Entry = { label: string; action: () => void };
 
@@ -37,7 +40,7 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
   const dispatch = useAppDispatch();
   const owner = useAppSelector((state) => queueOwner(state.authReducer.dataUser));
 
-  const go = (route: keyof AppRoutes) => () => {
+  const go = (route: Place) => () => {
     navigation.dispatch(CommonActions.navigate(route));
     // Going to the route already in front leaves the drawer open by itself.
     navigation.closeDrawer();

@@ -29,7 +29,7 @@ import { IntoUploadScreen } from '../screens/upload/IntoUploadScreen';
 import { KonfirmasiHasilFotoScreen } from '../screens/upload/KonfirmasiHasilFotoScreen';
 import { PointHadiahScreen } from '../screens/upload/PointHadiahScreen';
 import { UploadScreen } from '../screens/upload/UploadScreen';
-import type { HomeStackParamList } from './routes';
+import type { HomeStackParamList } from '../navigation/routes';
 import { TabStack } from './TabStack';
 
 const Stack = createStackNavigator<HomeStackParamList>();

@@ -3,7 +3,7 @@ import { useWindowSize } from '../components/layout';
 import { PromoScreen, promoPageOptions } from '../screens/promo/PromoScreen';
 import { DrawerMenu } from './DrawerMenu';
 import { HomeStack } from './HomeStack';
-import type { DrawerParamList } from './routes';
+import type { DrawerParamList } from '../navigation/routes';
 import { TabStack } from './TabStack';
 import { useSessionScheduler } from './useSessionScheduler';
 

@@ -13,7 +13,7 @@ import {
   ProfileTabIcon,
   SendGiftTabIcon,
 } from '../utils/assets/TabIcons';
-import type { AppNavigation } from './routes';
+import type { TabNavigation } from '../navigation/routes';
 import { UploadShortcutBar } from './UploadShortcutBar';
 
 const ICONS: Record<string, ComponentType<PictureProps>> = {
@@ -68,7 +68,7 @@ export function TabBarItem({ title, active, onPress, onLongPress }: TabBarItemPr
 export function MainTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   return (
     <View>
-      <UploadShortcutBar navigation={navigation as unknown as AppNavigation} />
+      <UploadShortcutBar navigation={navigation as unknown as TabNavigation} />
       <View accessibilityRole="tablist" style={styles.row}>
         {state.routes.map((route, index) => {
           const options = descriptors[route.key]?.options;

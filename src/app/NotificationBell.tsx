@@ -8,7 +8,7 @@ import { listOf, outcomeOf } from '../services/outcome';
 import type { NotificationRecord } from '../services/types';
 import { useAppSelector } from '../store/hooks';
 import { BellIcon } from '../utils/assets/HeaderIcons';
-import type { AppNavigation } from './routes';
+import type { StackedNavigation } from '../navigation/routes';
 
 /** Whether any of the notifications is marked read (true, not merely truthy). */
 export function anyMarkedRead(notifications: readonly Partial<NotificationRecord>[]): boolean {
@@ -20,7 +20,7 @@ export function anyMarkedRead(notifications: readonly Partial<NotificationRecord
  * when one of them is marked read.
  */
 export function useNotificationBell() {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useNavigation<StackedNavigation>();
   const token = useAppSelector((state) => state.authReducer.userTokenInfo.AccessToken);
   const [dot, setDot] = useState(false);
 

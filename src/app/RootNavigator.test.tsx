@@ -3,7 +3,7 @@ import * as Notifications from 'expo-notifications';
 import { Linking } from 'react-native';
 import { loginUser, resetUserAction } from '../store/actions';
 import { currentRoute, renderApp, signedInSession, screenTestSetup } from '../testing/renderApp';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '../navigation/navigationRef';
 
 const notifications = jest.mocked(Notifications);
 screenTestSetup();

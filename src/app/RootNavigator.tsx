@@ -10,8 +10,8 @@ import { useAppSelector } from '../store/hooks';
 import { laterModule, prefetchLater, useLaterModule } from '../components/laterModule';
 import type { LaterModule } from '../components/laterModule';
 import { buildLinking } from './linking';
-import { navigationRef } from './navigationRef';
-import type { RootParamList } from './routes';
+import { navigationRef } from '../navigation/navigationRef';
+import type { RootParamList } from '../navigation/routes';
 
 const Stack = createStackNavigator<RootParamList>();
 

@@ -6,7 +6,7 @@ import { KirimHadiahScreen } from '../screens/catalogue/KirimHadiahScreen';
 import { HomeDashboard } from '../screens/home/HomeDashboard';
 import { MainTabBar } from './MainTabBar';
 import { ProfileScreen } from '../screens/profile/ProfileScreen';
-import type { CatalogueParamList, HomeTabParamList, TabParamList } from './routes';
+import type { CatalogueParamList, HomeTabParamList, TabParamList } from '../navigation/routes';
 
 const HomeTab = createStackNavigator<HomeTabParamList>();
 const Catalogue = createStackNavigator<CatalogueParamList>();

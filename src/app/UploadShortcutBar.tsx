@@ -6,14 +6,14 @@ import { useWindowSize } from '../components/layout';
 import { Spacer } from '../components/Spacer';
 import { CoinIcon, UploadIcon } from '../utils/assets/ShortcutIcons';
 import { CompleteDataPrompt, UpdateChildrenPrompt } from './ProfilePrompts';
-import type { AppNavigation } from './routes';
+import type { TabNavigation } from '../navigation/routes';
 import { useUploadShortcut } from './useUploadShortcut';
 
 // White on the strip's yellow reads at 1.7:1; the headers' dark blue reads at 7:1.
 const INK = Colors.blue;
 
 /** The strip above the tabs: the points balance and the upload shortcut. */
-export function UploadShortcutBar({ navigation }: { navigation: AppNavigation }) {
+export function UploadShortcutBar({ navigation }: { navigation: TabNavigation }) {
   const { balance, prompt, closePrompt, upload, later, toProfile } = useUploadShortcut(navigation);
   const { height } = useWindowSize();
 

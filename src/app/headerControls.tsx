@@ -7,7 +7,7 @@ import { imageStruk, uploadStruk } from '../store/actions';
 import { useAppDispatch } from '../store/hooks';
 import { ClubLogo } from '../utils/assets/ClubLogo';
 import { BackArrowIcon, CloseIcon, HamburgerIcon } from '../utils/assets/HeaderIcons';
-import type { AppNavigation } from './routes';
+import type { StackedNavigation } from '../navigation/routes';
 
 /** The drawer toggle: the hamburger while closed, a small tab with an "X" while open. */
 export function IconLeft() {
@@ -87,7 +87,7 @@ export function ArrowBackButton() {
 
 /** Leaves a finished flow for the home dashboard, dropping the screens stacked above it. */
 export function CloseHomeButton() {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useNavigation<StackedNavigation>();
   return (
     <Pressable
       accessibilityRole="button"

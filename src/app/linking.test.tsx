@@ -4,7 +4,7 @@ import { AppSettings } from '../services/AppSettings';
 import type { Settings } from '../services/AppSettings';
 import { currentRoute, renderApp, screenTestSetup, signedInSession } from '../testing/renderApp';
 import { buildLinking } from './linking';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '../navigation/navigationRef';
 
 screenTestSetup();
 

@@ -5,7 +5,7 @@ import { initialNotificationData, onNotificationOpened } from '../platform/pushS
 import type { NotificationData } from '../platform/pushService';
 import { AppSettings } from '../services/AppSettings';
 import { LINK_PREFIX } from '../services/appLinks';
-import type { RootParamList } from './routes';
+import type { RootParamList } from '../navigation/routes';
 
 /** Paths of screens no menu reaches; only a build with HIDDEN_ROUTES opens them. */
 const HIDDEN_PATHS = { Mystery_Screen: 'mystery-box', UndangTemanScreen: 'undang-teman' };

@@ -5,7 +5,7 @@ import { cartUser } from '../store/actions';
 import { until, watchAnswers } from '../testing/answers';
 import { envelope } from '../testing/programme';
 import { currentRoute, renderApp, signedInSession, screenTestSetup } from '../testing/renderApp';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '../navigation/navigationRef';
 
 const setup = screenTestSetup();
 

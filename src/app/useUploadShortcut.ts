@@ -4,7 +4,7 @@ import { logEvent } from '../services/analytics';
 import { _getUser } from '../services/dashboard';
 import { getDataUser } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import type { AppNavigation } from './routes';
+import type { TabNavigation } from '../navigation/routes';
 import { uploadDecision } from './uploadDecision';
 
 /** Which of the two profile prompts is up, if any. */
@@ -17,7 +17,7 @@ const ignore = () => undefined;
  * The balance and the way into receipt upload. Each time the tab area comes into view
  * the member record is refreshed, so the balance and the checks use fresh data.
  */
-export function useUploadShortcut(navigation: AppNavigation) {
+export function useUploadShortcut(navigation: TabNavigation) {
   const dispatch = useAppDispatch();
   const token = useAppSelector((state) => state.authReducer.userTokenInfo.AccessToken);
   const member = useAppSelector((state) => state.authReducer.dataUser);

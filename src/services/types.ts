@@ -109,3 +109,29 @@ export type NotificationRecord = {
 
 /** The kind of receipt being uploaded. */
 export type ReceiptType = 'Struk Offline' | 'Struk Online';
+
+// The registration's two forms travel between its screens as route parameters, password
+// included: they are never logged and never sent to analytics.
+export type RegisterValues = {
+  FirstName: string;
+  LastName: string;
+  Email: string;
+  Phone: string;
+  Password: string;
+  ConfirmPassword: string;
+  SpgCode: string;
+  CodeReferral: string;
+  isTnc: boolean;
+  isNewsLatter: boolean;
+};
+
+export type ConditionValues = {
+  ChildName: string;
+  ChildBirthDate: string;
+  ProductBeforeID: Identifier | '';
+  Gender: 'F' | 'M';
+  AgePregnant: string;
+  StagesID: Identifier | '';
+  ProfilePicture: string;
+  ProfilePicturePath: string;
+};

@@ -1,7 +1,7 @@
 import { cleanup, render } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
-import { navigationRef } from '../app/navigationRef';
+import { navigationRef } from '../navigation/navigationRef';
 import { RootNavigator } from '../app/RootNavigator';
 import { api, http } from '../services/api';
 import { ToastHost } from '../components/showToast';

@@ -11,8 +11,11 @@ export const DATABASE_FILE = 'milora.sqlite';
 
 const statements = new WeakMap<Db, Map<string, Statement>>();
 
-/** The statement for this SQL text, prepared on first use and kept with its database. */
-export function sql(db: Db, text: string): Statement {
+/**
+ * The statement for this SQL text, prepared on first use and kept with its database. `Row` is
+ * what the text selects, named by the caller beside the SQL it describes.
+ */
+export function sql<Row = unknown>(db: Db, text: string): Database.Statement<unknown[], Row> {
   let cache = statements.get(db);
   if (!cache) {
     cache = new Map();
@@ -23,7 +26,19 @@ export function sql(db: Db, text: string): Statement {
     statement = db.prepare(text);
     cache.set(text, statement);
   }
-  return statement;
+  // One statement serves every caller of the text; the row type is theirs to give.
+  return statement as Database.Statement<unknown[], Row>;
+}
+
+/** The one row a query must find (a row this very request wrote or read before). */
+export function oneRow<Row>(row: Row | undefined, what: string): Row {
+  if (row === undefined) throw new Error(`${what}: no row`);
+  return row;
+}
+
+/** What a "SELECT COUNT(*) AS n …" query counts. */
+export function count(db: Db, text: string, ...params: unknown[]): number {
+  return oneRow(sql<{ n: number }>(db, text).get(...params), 'count').n;
 }
 
 /** Applies the migrations not yet applied, each in its own transaction. */
@@ -41,6 +56,14 @@ export function migrate(db: Db): number {
     })();
   }
   return MIGRATIONS.length;
+}
+
+/** Gives the file's free pages back to the disk, after a large delete. */
+export function giveSpaceBack(db: Db): void {
+  if (db.pragma('auto_vacuum', { simple: true }) === 2) db.pragma('incremental_vacuum');
+  else db.exec('VACUUM');
+  // With WAL, the file shrinks when its log is written back.
+  db.pragma('wal_checkpoint(TRUNCATE)');
 }
 
 /** A start-up fault the operator has to mend; its message is the one line the server prints. */
@@ -64,6 +87,9 @@ export function openDatabase(dataDir: string): Db {
   let db: Db | undefined;
   try {
     db = new Database(file);
+    // Freed pages can then be given back without rewriting the whole file; set before the
+    // first table of a new file, and taken up by an older file at its next VACUUM.
+    db.pragma('auto_vacuum = INCREMENTAL');
     // WAL lets the staff command line write while the server reads; the busy timeout makes
     // either side wait for the other's short transactions instead of failing.
     db.pragma('journal_mode = WAL');
@@ -78,17 +104,29 @@ export function openDatabase(dataDir: string): Db {
     return db;
   } catch (error) {
     db?.close();
-    const code = (error as { code?: string }).code ?? '';
-    if (code === 'SQLITE_NOTADB' || code === 'SQLITE_CORRUPT') {
-      throw new StartupError(
-        `The database ${file} is damaged or not a SQLite database (${(error as Error).message}); restore it from a backup, or move it away to start with a new seeded one.`,
-      );
-    }
-    if (code.startsWith('SQLITE_READONLY') || code.startsWith('SQLITE_CANTOPEN')) {
-      throw new StartupError(
-        `The database ${file} cannot be written (${(error as Error).message}); give the server write access to the data folder ${dataDir} or point DATA_DIR at another folder.`,
-      );
-    }
-    throw error;
+    throw asStartupFault(error, dataDir);
   }
+}
+
+/**
+ * The one line an operator needs for a database fault met at start, wherever in start-up it
+ * shows (a damaged page may only be read by a later step); other errors pass as they are.
+ */
+export function asStartupFault(error: unknown, dataDir: string): unknown {
+  if (error instanceof StartupError) return error;
+  const file = path.join(dataDir, DATABASE_FILE);
+  const code = (error as { code?: unknown }).code;
+  const text = typeof code === 'string' ? code : '';
+  const message = (error as Error).message;
+  if (text === 'SQLITE_NOTADB' || text.startsWith('SQLITE_CORRUPT')) {
+    return new StartupError(
+      `The database ${file} is damaged or not a SQLite database (${message}); restore it from a backup, or move it away to start with a new seeded one.`,
+    );
+  }
+  if (text.startsWith('SQLITE_READONLY') || text.startsWith('SQLITE_CANTOPEN')) {
+    return new StartupError(
+      `The database ${file} cannot be written (${message}); give the server write access to the data folder ${dataDir} or point DATA_DIR at another folder.`,
+    );
+  }
+  return error;
 }

@@ -263,4 +263,8 @@ export const MIGRATIONS: readonly string[] = [
   CREATE INDEX sms_sent_client ON sms_sent(kind, client, created_at);
   CREATE INDEX sms_sent_kind ON sms_sent(kind, created_at);
   `,
+  // A member's live sessions are counted at every login, to end the oldest beyond the cap.
+  `
+  CREATE INDEX sessions_member ON sessions(member_id, revoked_at);
+  `,
 ];

@@ -55,8 +55,10 @@ export function checkClient(ctx: AppContext, clientId: string, clientSecret: str
     );
 }
 
-export function sessionExpiry(ctx: AppContext): number {
-  return ctx.now() + ctx.config.SESSION_MINUTES * 60 * 1000;
+/** The next expiry of a session opened at `loginAt`: never past its lifetime from the login. */
+export function sessionExpiry(ctx: AppContext, loginAt = ctx.now()): number {
+  const lifetimeEnd = loginAt + ctx.config.SESSION_LIFETIME_DAYS * 24 * 60 * 60 * 1000;
+  return Math.min(ctx.now() + ctx.config.SESSION_MINUTES * 60 * 1000, lifetimeEnd);
 }
 
 export function createSession(ctx: AppContext, memberId: number, deviceType: string) {

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { navigationRef } from '../../app/navigationRef';
+import { navigationRef } from '../../navigation/navigationRef';
 import { currentRoute, renderApp, screenTestSetup } from '../../testing/renderApp';
 
 const setup = screenTestSetup();

@@ -1,23 +1,12 @@
 import * as yup from 'yup';
 import type { SelectEntry } from '../../components/SelectField';
-import type { Identifier, NamedEntry } from '../../services/types';
+import type { ConditionValues, Identifier, NamedEntry, RegisterValues } from '../../services/types';
 
 // The registration's two forms, their rules and the small helpers the three screens share.
 // The records travel between the screens as route parameters, password included: they are
 // never logged and never sent to analytics.
 
-export type RegisterValues = {
-  FirstName: string;
-  LastName: string;
-  Email: string;
-  Phone: string;
-  Password: string;
-  ConfirmPassword: string;
-  SpgCode: string;
-  CodeReferral: string;
-  isTnc: boolean;
-  isNewsLatter: boolean;
-};
+export type { ConditionValues, RegisterValues } from '../../services/types';
 
 export const emptyRegister: RegisterValues = {
   FirstName: '',
@@ -59,17 +48,6 @@ export const registerSchema = yup.object({
     }),
   isTnc: yup.boolean().oneOf([true], 'Wajib di checklist'),
 });
-
-export type ConditionValues = {
-  ChildName: string;
-  ChildBirthDate: string;
-  ProductBeforeID: Identifier | '';
-  Gender: 'F' | 'M';
-  AgePregnant: string;
-  StagesID: Identifier | '';
-  ProfilePicture: string;
-  ProfilePicturePath: string;
-};
 
 export const emptyCondition: ConditionValues = {
   ChildName: '',
@@ -132,6 +110,9 @@ export function countdownText(seconds: number): string {
 export type ForgotValues = { PhoneNumber: string };
 
 export const forgotSchema = yup.object({
-  // The number type only checks the text; the text itself is sent, leading zero and all.
-  PhoneNumber: yup.number().required('Nomor Hanphone Wajib Di Isi'),
+  // The text itself is sent, leading zero and all; an e-mail address is not a number.
+  PhoneNumber: yup
+    .string()
+    .required('Nomor Hanphone Wajib Di Isi')
+    .matches(/^\d+$/, 'Nomor Handphone hanya boleh berisi angka'),
 });

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
-import { navigationRef } from '../../app/navigationRef';
+import { navigationRef } from '../../navigation/navigationRef';
 import { api } from '../../services/api';
 import { watchAnswers } from '../../testing/answers';
 import { bodyOf, giftItem, serveCatalogue } from '../../testing/catalogueProgramme';

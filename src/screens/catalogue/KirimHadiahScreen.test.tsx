@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as shortNotice from '../../platform/shortNotice';
-import { navigationRef } from '../../app/navigationRef';
+import { navigationRef } from '../../navigation/navigationRef';
 import { giftItem, serveCart, serveCatalogue } from '../../testing/catalogueProgramme';
 import { envelope } from '../../testing/programme';
 import { currentRoute, renderApp, screenTestSetup, signedInSession } from '../../testing/renderApp';

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { navigationRef } from '../../app/navigationRef';
+import { navigationRef } from '../../navigation/navigationRef';
 import { giftItem, serveCart } from '../../testing/catalogueProgramme';
 import { envelope } from '../../testing/programme';
 import { currentRoute, renderApp, screenTestSetup, signedInSession } from '../../testing/renderApp';

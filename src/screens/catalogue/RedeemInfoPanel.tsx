@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { AppNavigation } from '../../app/routes';
+import type { CatalogueNavigation } from '../../navigation/routes';
 import { Colors } from '../../components/Colors';
 import { FontFamily } from '../../components/fonts';
 import { SmallRightArrow } from '../../utils/assets/HeaderIcons';
 
 /** The way to the redemption mechanism and the terms, under the catalogue. */
-export function RedeemInfoPanel({ navigation }: { navigation: AppNavigation }) {
+export function RedeemInfoPanel({ navigation }: { navigation: CatalogueNavigation }) {
   return (
     <View style={styles.panel}>
       <View style={styles.row}>

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import type { AppNavigation, CatalogueParamList } from '../../app/routes';
+import type { CatalogueNavigation, CatalogueParamList } from '../../navigation/routes';
 import { showToast } from '../../components/showToast';
 import { showAlert } from '../../platform/alert';
 import { logAddCart, logScreen } from '../../services/analytics';
@@ -13,7 +13,7 @@ const ignore = () => undefined;
 
 /** One gift as the catalogue passed it, and the way into the cart. */
 export function useDetailKatalog() {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useNavigation<CatalogueNavigation>();
   const { params } = useRoute<RouteProp<CatalogueParamList, 'Detail_Katalog'>>();
   const item: CatalogueItem = params.data;
   const memberId = useAppSelector((state) => state.authReducer.dataUser.ID);

@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { openTab } from '../../app/navigationHelpers';
-import type { AppNavigation } from '../../app/routes';
+import { openTab } from '../../navigation/navigationHelpers';
+import type { StackedNavigation } from '../../navigation/routes';
 import { logEvent } from '../../services/analytics';
 import { useScreenView } from '../../services/useScreenView';
 
 export function useHadiahProses() {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useNavigation<StackedNavigation>();
   useScreenView('HadiahProsesScreen');
   return {
     finish: () => {

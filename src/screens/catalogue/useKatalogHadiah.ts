@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { AppNavigation } from '../../app/routes';
+import type { CatalogueNavigation } from '../../navigation/routes';
 import { logEvent, logScreen } from '../../services/analytics';
 import { logError } from '../../services/log';
 import type { CatalogueItem, Identifier } from '../../services/types';
@@ -18,7 +18,7 @@ const ignore = () => undefined;
 
 /** The catalogue's state and the member's moves through it. */
 export function useKatalogHadiah() {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useNavigation<CatalogueNavigation>();
   const token = useAppSelector((state) => state.authReducer.userTokenInfo.AccessToken);
   const [items, setItems] = useState<CatalogueItem[]>([]);
   const [categories, setCategories] = useState<CategoryOption[]>([]);

@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { openTab } from '../../app/navigationHelpers';
-import type { AppNavigation } from '../../app/routes';
+import { openTab } from '../../navigation/navigationHelpers';
+import type { TabNavigation } from '../../navigation/routes';
 import { showLongNotice } from '../../platform/shortNotice';
 import { logCart, logEvent, logScreen } from '../../services/analytics';
 import { logError } from '../../services/log';
@@ -16,7 +16,7 @@ export type CartStatus = 'loading' | 'failed' | 'ready';
 
 /** The cart as the server holds it, copied into the store on every answer that carries it. */
 export function useKirimHadiah() {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useNavigation<TabNavigation>();
   const dispatch = useAppDispatch();
   const memberId = useAppSelector((state) => state.authReducer.dataUser.ID);
   const token = useAppSelector((state) => state.authReducer.userTokenInfo.AccessToken);

@@ -1,8 +1,8 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import type { NavigationProp, RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 import { useFormik } from 'formik';
 import { useEffect, useState } from 'react';
-import type { DrawerParamList, HomeStackParamList } from '../../app/routes';
+import type { HomeStackParamList, StackedNavigation } from '../../navigation/routes';
 import { showToast } from '../../components/showToast';
 import { logScreen } from '../../services/analytics';
 import { cartUser, getDataUser } from '../../store/actions';
@@ -13,7 +13,7 @@ import { _sendToCheckout, receiverFrom, receiverSchema } from './service';
 /** The receiver form over the stored member record, and the checkout it sends. */
 export function useKonfirmasi() {
   // "Home" here is the drawer's route, the stack that holds the thank-you screen.
-  const navigation = useNavigation<NavigationProp<DrawerParamList>>();
+  const navigation = useNavigation<StackedNavigation>();
   const { params } = useRoute<RouteProp<HomeStackParamList, 'KonfirmasiScreen'>>();
   const dispatch = useAppDispatch();
   const member = useAppSelector((state) => state.authReducer.dataUser);

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { navigationRef } from '../../app/navigationRef';
+import { navigationRef } from '../../navigation/navigationRef';
 import { http } from '../../services/api';
 import { watchAnswers } from '../../testing/answers';
 import { envelope, eventItem } from '../../testing/programme';

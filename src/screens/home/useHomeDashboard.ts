@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { InteractionManager } from 'react-native';
-import type { AppNavigation } from '../../app/routes';
+import type { HomeTabNavigation } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { logScreen } from '../../services/analytics';
 import { _getPromoEvent, _getUser, firstEvents, getTnC } from '../../services/dashboard';
@@ -26,7 +26,7 @@ export function memberFailureText(failure: Failure): string {
  * member record and terms text into the store.
  */
 export function useHomeDashboard() {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useNavigation<HomeTabNavigation>();
   const dispatch = useAppDispatch();
   const userTokenInfo = useAppSelector((state) => state.authReducer.userTokenInfo);
   const [type, setType] = useState<EventPromoType>('event');

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { AppNavigation } from '../../app/routes';
+import type { TabNavigation } from '../../navigation/routes';
 import { showToast } from '../../components/showToast';
 import { copyText } from '../../platform/clipboard';
 import { pickLibraryPicture } from '../../platform/libraryPicture';
@@ -29,7 +29,7 @@ async function pickPicture(): Promise<string | null> {
 }
 
 export function useProfile() {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useNavigation<TabNavigation>();
   const dispatch = useAppDispatch();
   const token = useAppSelector((state) => state.authReducer.userTokenInfo.AccessToken);
   const record = useAppSelector((state) => state.authReducer.dataUser);

@@ -4,9 +4,9 @@ import * as ImagePicker from 'expo-image-picker';
 import { PermissionsAndroid } from 'react-native';
 import { receiptFiles } from '../../platform/receiptFiles';
 import { showShortNotice } from '../../platform/shortNotice';
-import { navigationRef } from '../../app/navigationRef';
+import { navigationRef } from '../../navigation/navigationRef';
 import { startQueueFor } from '../../app/ReceiptQueueShell';
-import type { AppNavigation } from '../../app/routes';
+import type { StackedNavigation } from '../../navigation/routes';
 import { http } from '../../services/api';
 import { receiptQueue } from '../../services/receiptQueueApp';
 import { withEndpoints } from '../../testing/endpoints';
@@ -80,7 +80,7 @@ const setup = screenTestSetup();
 const UPLOAD = '/api/Account/UploadStrukImage';
 const PHOTO = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ==';
 const RETAKE = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAg==';
-const navigation = navigationRef as unknown as AppNavigation;
+const navigation = navigationRef as unknown as StackedNavigation;
 const button = (name: string) => screen.getByRole('button', { name });
 const asPhoto = (uri: string) => ({
   canceled: false,

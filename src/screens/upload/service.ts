@@ -1,4 +1,4 @@
-import type { AppNavigation } from '../../app/routes';
+import type { StackedNavigation } from '../../navigation/routes';
 import { logEvent } from '../../services/analytics';
 import { logError, messageOf } from '../../services/log';
 import { notifikasi } from '../../services/notifikasi';
@@ -26,7 +26,7 @@ export async function _postStruk(
   clearType: () => void,
   setAlertShown: (shown: boolean) => void,
   setAlertText: (text: string) => void,
-  navigation: AppNavigation,
+  navigation: StackedNavigation,
   keepForLater: () => Promise<AddResult> = async () => 'failed',
 ): Promise<void> {
   void logEvent('form_Upload_Struk');

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
-import type { AppNavigation, HomeStackParamList } from '../../app/routes';
+import type { StackedNavigation, HomeStackParamList } from '../../navigation/routes';
 import { useScreenView } from '../../services/useScreenView';
 import { reportCapture, takePhoto } from './photo';
 import { useShownPhoto } from './useShownPhoto';
@@ -14,7 +14,7 @@ export async function requestCameraPermission(replace: (uri: string) => void): P
 
 /** The photo screen's photo, its turns and retakes, and the way on to the confirmation. */
 export function useFotoStruk() {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useNavigation<StackedNavigation>();
   const { params } = useRoute<RouteProp<HomeStackParamList, 'FotoStruk_Screen'>>();
   const photo = useShownPhoto(params?.image ?? '');
   useScreenView('FotoStrukScreen');

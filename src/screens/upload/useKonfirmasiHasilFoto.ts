@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
-import { returnTo } from '../../app/navigationHelpers';
-import type { AppNavigation, HomeStackParamList } from '../../app/routes';
+import { returnTo } from '../../navigation/navigationHelpers';
+import type { StackedNavigation, HomeStackParamList } from '../../navigation/routes';
 import { logEvent } from '../../services/analytics';
 import { useScreenView } from '../../services/useScreenView';
 import { imageStruk } from '../../store/actions';
@@ -9,7 +9,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 
 /** The confirmation: the photo, the example for its receipt type, and the hand-over to the form. */
 export function useKonfirmasiHasilFoto() {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useNavigation<StackedNavigation>();
   const dispatch = useAppDispatch();
   const { params } = useRoute<RouteProp<HomeStackParamList, 'KonfirmasiHasilFoto_Screen'>>();
   const receiptType = useAppSelector((state) => state.uploadReducer.uploadActions);

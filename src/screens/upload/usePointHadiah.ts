@@ -1,13 +1,13 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
-import { returnTo } from '../../app/navigationHelpers';
-import type { AppNavigation, HomeStackParamList } from '../../app/routes';
+import { returnTo } from '../../navigation/navigationHelpers';
+import type { StackedNavigation, HomeStackParamList } from '../../navigation/routes';
 import { logEvent } from '../../services/analytics';
 import { useScreenView } from '../../services/useScreenView';
 
 /** The result after an upload: sent for review, or kept on the device for the network. */
 export function usePointHadiah() {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useNavigation<StackedNavigation>();
   const { params } = useRoute<RouteProp<HomeStackParamList, 'PointHadiah_Screen'>>();
   useScreenView('PointProsesScreen');
   return {

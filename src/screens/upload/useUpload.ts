@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useFormik } from 'formik';
 import { useState } from 'react';
-import { returnTo } from '../../app/navigationHelpers';
-import type { AppNavigation } from '../../app/routes';
+import { returnTo } from '../../navigation/navigationHelpers';
+import type { StackedNavigation } from '../../navigation/routes';
 import {
   keepReceipt,
   queueOwner,
@@ -22,7 +22,7 @@ import { childError, childOptions, initialStrukForm, strukSchema } from './uploa
  * `onNoPhoto` is the view's answer to a submission without a photo.
  */
 export function useUpload({ onNoPhoto }: { onNoPhoto: () => void }) {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useNavigation<StackedNavigation>();
   const dispatch = useAppDispatch();
   const token = useAppSelector((state) => state.authReducer.userTokenInfo.AccessToken);
   const childs = useAppSelector((state) => state.authReducer.dataUser.Childs);

@@ -1,9 +1,16 @@
-import type { NavigationProp, NavigatorScreenParams } from '@react-navigation/native';
-import type { ConditionValues, RegisterValues } from '../screens/account/registration';
-import type { CatalogueItem } from '../services/types';
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import type { DrawerNavigationProp } from '@react-navigation/drawer';
+import type {
+  CompositeNavigationProp,
+  NavigationHelpers,
+  NavigatorScreenParams,
+} from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { CatalogueItem, ConditionValues, RegisterValues } from '../services/types';
 
-// Route names are the app's addresses: screens move between each other by these names
-// alone, and the navigator nearest to the caller that holds the name answers.
+// Route names are the app's addresses. Each navigator has its own list, and a screen's
+// navigation knows its own navigator and those around it, so a name the screen cannot
+// reach, or a misspelt one, does not compile.
 
 export type HomeTabParamList = {
   Homes: undefined;
@@ -67,13 +74,50 @@ export type RootParamList = {
   Test: NavigatorScreenParams<DrawerParamList> | undefined;
 };
 
-/** Every route of the app, reachable by name from any screen. */
-export type AppRoutes = RootParamList &
-  DrawerParamList &
-  HomeStackParamList &
-  TabParamList &
-  HomeTabParamList &
-  CatalogueParamList &
-  AuthStackParamList;
+export type RootNavigation = StackNavigationProp<RootParamList>;
 
-export type AppNavigation = NavigationProp<AppRoutes>;
+/** A screen of the signed-out stack. */
+export type AuthNavigation = CompositeNavigationProp<
+  StackNavigationProp<AuthStackParamList>,
+  RootNavigation
+>;
+
+/** A screen of the drawer itself, beside the stack. */
+export type DrawerNavigation = CompositeNavigationProp<
+  DrawerNavigationProp<DrawerParamList>,
+  RootNavigation
+>;
+
+/**
+ * A screen stacked above the tabs. The home tab's dashboard always lies beneath it, so its
+ * name reaches inwards from here.
+ */
+export type StackedNavigation = CompositeNavigationProp<
+  CompositeNavigationProp<
+    StackNavigationProp<HomeStackParamList>,
+    NavigationHelpers<HomeTabParamList>
+  >,
+  DrawerNavigation
+>;
+
+/** A tab's own screen. */
+export type TabNavigation = CompositeNavigationProp<
+  BottomTabNavigationProp<TabParamList>,
+  StackedNavigation
+>;
+
+/** A screen of the home tab's stack. */
+export type HomeTabNavigation = CompositeNavigationProp<
+  StackNavigationProp<HomeTabParamList>,
+  TabNavigation
+>;
+
+/** A screen of the catalogue tab's stack. */
+export type CatalogueNavigation = CompositeNavigationProp<
+  StackNavigationProp<CatalogueParamList>,
+  TabNavigation
+>;
+
+/** Any screen of the signed-in area. */
+export type SignedInNavigation =
+  StackedNavigation | TabNavigation | HomeTabNavigation | CatalogueNavigation;

@@ -1,16 +1,22 @@
-import type { AppNavigation, AppRoutes, CatalogueParamList, TabParamList } from './routes';
+import type {
+  CatalogueParamList,
+  HomeStackParamList,
+  SignedInNavigation,
+  StackedNavigation,
+  TabParamList,
+} from './routes';
 
 // React Navigation 7 pushes a second copy when `navigate` names a screen lower in the same
 // stack, and a tab that was never opened has no screens to find by name. Screens go
 // through these two instead of guessing.
 
 /** Returns to a screen already on the stack, dropping the screens above it. */
-export function returnTo<Name extends keyof AppRoutes>(
-  navigation: AppNavigation,
+export function returnTo<Name extends keyof HomeStackParamList>(
+  navigation: StackedNavigation,
   name: Name,
-  ...params: undefined extends AppRoutes[Name]
-    ? [params?: AppRoutes[Name]]
-    : [params: AppRoutes[Name]]
+  ...params: undefined extends HomeStackParamList[Name]
+    ? [params?: HomeStackParamList[Name]]
+    : [params: HomeStackParamList[Name]]
 ): void {
   // The typed overloads cannot follow a generic name; the checks above hold the pairing.
   (navigation.navigate as (name: string, params: unknown, options: { pop: boolean }) => void)(
@@ -29,7 +35,7 @@ type TabScreens = {
  * ever opened. Screens stacked above the tabs are dropped.
  */
 export function openTab<Tab extends keyof TabParamList>(
-  navigation: AppNavigation,
+  navigation: SignedInNavigation,
   tab: Tab,
   screen?: Tab extends keyof TabScreens ? TabScreens[Tab] : never,
 ): void {

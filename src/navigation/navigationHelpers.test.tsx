@@ -2,12 +2,12 @@ import { act, waitFor } from '@testing-library/react-native';
 import { currentRoute, renderApp, screenTestSetup, signedInSession } from '../testing/renderApp';
 import { openTab, returnTo } from './navigationHelpers';
 import { navigationRef } from './navigationRef';
-import type { AppNavigation } from './routes';
+import type { StackedNavigation } from './routes';
 
 screenTestSetup();
 
 // Screens hand the helpers their own navigation; the root's resolves the same names.
-const navigation = navigationRef as unknown as AppNavigation;
+const navigation = navigationRef as unknown as StackedNavigation;
 
 /** Route names of the stack above the tabs, bottom first. */
 function homeStack(): string[] {
