@@ -99,7 +99,7 @@ describeInBrowser("a member's profile in the web app", () => {
     await field(page, 'NAMA DEPAN ANDA *').fill('Rini');
     await field(page, 'Nomor Kartu Keluarga').fill('12ab');
     await button(page, 'Simpan Profile').click();
-    await page.getByText('KKNumber harus berupa angka').waitFor();
+    await page.getByText('Nomor Kartu Keluarga harus berupa angka').waitFor();
     await page.getByText('Sorry', { exact: true }).waitFor();
     expect(await field(page, 'NAMA DEPAN ANDA *').inputValue()).toBe('Rini');
     expect(await field(page, 'Nomor Kartu Keluarga').inputValue()).toBe('12ab');

@@ -19,6 +19,7 @@ import { dataDirs } from './lib/images';
 import { MAX_JSON_DEPTH, nestsDeeperThan } from './lib/jsonDepth';
 import { logOptions } from './lib/logging';
 import { MULTIPART_LIMITS } from './lib/multipart';
+import { programmeKeywords, schemaRefusal, VALIDATOR_OPTIONS } from './lib/validation';
 import { addSecurityHeaders } from './lib/securityHeaders';
 import { accountRoutes } from './routes/account';
 import { catalogueRoutes } from './routes/catalogue';
@@ -94,6 +95,9 @@ export async function buildServer(config: Config, deps: ServerDeps = {}): Promis
     // "api/redeem/addtocart" and "api/Redeem/CartList" are both spellings the app sends.
     routerOptions: { caseSensitive: false, ignoreTrailingSlash: true },
     forceCloseConnections: 'idle',
+    // Every route's input has a schema; a refusal names the field in the member's words.
+    ajv: { customOptions: VALIDATOR_OPTIONS, plugins: [programmeKeywords] },
+    schemaErrorFormatter: schemaRefusal,
   });
 
   const ctx: AppContext = {

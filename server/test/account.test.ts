@@ -55,8 +55,8 @@ describe('login', () => {
     ['a wrong password', { password: 'salah' }, '04', /salah/],
     ['an unknown phone', { username: '089999999999' }, '04', /salah/],
     ['a wrong client secret', { client_secret: 'x' }, '04', /client/],
-    ['no username', { username: undefined }, '01', /username wajib diisi/],
-    ['a numeric password', { password: 12345 }, '01', /password harus berupa teks/],
+    ['no username', { username: undefined }, '01', /No\. handphone wajib diisi/],
+    ['a numeric password', { password: 12345 }, '01', /Password harus berupa teks/],
   ])('refuses %s', async (_case, fields, code, message) => {
     const body = json(
       await server.app.inject({

@@ -384,7 +384,7 @@ describe('SMS limits', () => {
     const answer = await invite(token, '081277770001', name);
     expect(answer).toMatchObject({
       StatusCode: '01',
-      StatusMessage: expect.stringMatching(/FirstName/),
+      StatusMessage: expect.stringMatching(/Nama depan/),
     });
     expect(await lastSms(server.app, '081277770001')).toBe('');
   });

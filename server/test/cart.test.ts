@@ -194,13 +194,9 @@ describe('checkout', () => {
   });
 
   test.each([
-    ['no receiver', { ReceiverName: '' }, /ReceiverName wajib diisi/],
-    [
-      'a phone with letters',
-      { ReceiverPhone: '0812-abc' },
-      /ReceiverPhone harus berupa nomor telepon/,
-    ],
-    ['no address', { ReceiverAddress: undefined }, /ReceiverAddress wajib diisi/],
+    ['no receiver', { ReceiverName: '' }, /Penerima wajib diisi/],
+    ['a phone with letters', { ReceiverPhone: '0812-abc' }, /Contact harus berupa nomor telepon/],
+    ['no address', { ReceiverAddress: undefined }, /Alamat wajib diisi/],
     ['a text ID', { ID: 'satu' }, /ID harus berupa ID/],
   ])('refuses %s', async (_case, fields, message) => {
     await add(1, 1);

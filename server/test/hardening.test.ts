@@ -93,8 +93,8 @@ describe('uploads', () => {
 
   const png = pngBytes(3);
   const jpeg = jpegBytes();
-  const notPicture = 'Images harus berupa gambar JPEG atau PNG';
-  const tooLarge = 'Images terlalu besar (maksimal 8000 piksel per sisi dan 40 megapiksel)';
+  const notPicture = 'Foto struk harus berupa gambar JPEG atau PNG';
+  const tooLarge = 'Foto struk terlalu besar (maksimal 8000 piksel per sisi dan 40 megapiksel)';
   test.each([
     [
       'a JPEG header followed by text',

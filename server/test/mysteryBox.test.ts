@@ -152,10 +152,10 @@ describe('invite a friend', () => {
   });
 
   test.each([
-    [{ FirstName: '' }, /FirstName wajib diisi/],
-    [{ LastName: undefined }, /LastName wajib diisi/],
-    [{ PhoneNo: '' }, /PhoneNo wajib diisi/],
-    [{ PhoneNo: 'nol delapan' }, /PhoneNo harus berupa nomor telepon/],
+    [{ FirstName: '' }, /Nama depan wajib diisi/],
+    [{ LastName: undefined }, /Nama belakang wajib diisi/],
+    [{ PhoneNo: '' }, /No Hp wajib diisi/],
+    [{ PhoneNo: 'nol delapan' }, /No Hp harus berupa nomor telepon/],
     [{ Email: 'dewi@' }, /Email harus berupa alamat email/],
   ])('refuses %j', async (fields, message) => {
     expect(await invite(fields)).toMatchObject({

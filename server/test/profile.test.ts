@@ -183,7 +183,7 @@ describe('saving the profile', () => {
       'a child of another member',
       async () => ({ Childs: [{ ...demo.Childs[0], ID: (await other()).record.Childs[0].ID }] }),
       '02',
-      /Childs\[0\]\.ID/,
+      /Data anak ke-1 tidak sesuai/,
     ],
     [
       'another member as ParentId',
@@ -193,35 +193,35 @@ describe('saving the profile', () => {
         ],
       }),
       '02',
-      /ParentId/,
+      /Data anak ke-1 tidak sesuai/,
     ],
     [
       'a child without a birth date',
       async () => ({ Childs: [{ ...demo.Childs[0], Birthdate: '' }] }),
       '01',
-      /Childs\[0\]\.Birthdate wajib diisi/,
+      /Tanggal lahir anak ke-1 wajib diisi/,
     ],
     [
       'an impossible birth date',
       async () => ({ Childs: [{ ...demo.Childs[0], Birthdate: '31/02/2024' }] }),
       '01',
-      /Birthdate harus berupa tanggal/,
+      /Tanggal lahir anak ke-1 harus berupa tanggal/,
     ],
     [
       'a district of another province',
       async () => ({ ProvinceID: 32 }),
       '01',
-      /DistrictID bukan bagian dari ProvinceID/,
+      /Kabupaten bukan bagian dari Provinsi/,
     ],
-    ['an unknown stage', async () => ({ StagesID: 99 }), '01', /StagesID tidak dikenal/],
+    ['an unknown stage', async () => ({ StagesID: 99 }), '01', /Kondisi ibu tidak dikenal/],
     [
       'letters in the KK number',
       async () => ({ KKNumber: '12ab' }),
       '01',
-      /KKNumber harus berupa angka/,
+      /Nomor Kartu Keluarga harus berupa angka/,
     ],
-    ['no first name', async () => ({ FirstName: '' }), '01', /FirstName wajib diisi/],
-    ['a pregnancy week of 60', async () => ({ AgePregnant: '60' }), '01', /AgePregnant/],
+    ['no first name', async () => ({ FirstName: '' }), '01', /Nama depan wajib diisi/],
+    ['a pregnancy week of 60', async () => ({ AgePregnant: '60' }), '01', /Minggu kehamilan/],
   ])('refuses %s and changes nothing', async (_case, changes, code, message) => {
     const body = json(await save(form(await changes())));
     expect(body.StatusCode).toBe(code);
@@ -239,12 +239,12 @@ describe('saving the profile', () => {
     [
       'a text file as a picture',
       [{ name: 'KKImage', data: Buffer.from('not a picture') }],
-      /KKImage harus berupa gambar/,
+      /Foto Kartu Keluarga harus berupa gambar/,
     ],
     [
       'an empty picture',
       [{ name: 'ProfileImage', data: Buffer.alloc(0) }],
-      /ProfileImage harus berupa gambar/,
+      /Foto profil harus berupa gambar/,
     ],
     ['an unknown part', [{ name: 'Other', data: pngBytes() }], /Other tidak dikenal/],
   ])('refuses %s', async (_case, files, message) => {

@@ -130,14 +130,14 @@ describe('receipt upload', () => {
         Details: [{ ChildID: (await newMember(server.app, '085700000003')).record.Childs[0].ID }],
       }),
       '02',
-      /Details\[0\]\.ChildID/,
+      /Nama anak tidak sesuai/,
     ],
     ['no child', async () => ({ EventCode: 0, Details: [] }), '01', /Details minimal berisi 1/],
     [
       'a child ID as text',
       async () => ({ EventCode: 0, Details: [{ ChildID: 'x' }] }),
       '01',
-      /ChildID harus berupa ID/,
+      /Nama anak harus berupa ID/,
     ],
     ['no Details', async () => ({ EventCode: 0 }), '01', /Details wajib diisi/],
   ])('refuses %s', async (_case, value, code, message) => {
@@ -152,7 +152,7 @@ describe('receipt upload', () => {
     const gif = Buffer.from('GIF89a0000');
     expect(await upload(gif)).toMatchObject({
       StatusCode: '01',
-      StatusMessage: 'Images harus berupa gambar JPEG atau PNG',
+      StatusMessage: 'Foto struk harus berupa gambar JPEG atau PNG',
     });
   });
 });

@@ -61,11 +61,11 @@ describe('lists for the forms', () => {
   });
 
   test.each([
-    ['/api/Account/ListDistrict', /ProvinceID wajib diisi/],
-    ['/api/Account/ListDistrict?ProvinceID=abc', /ProvinceID harus berupa ID/],
-    ['/api/Account/ListDistrict?ProvinceID=1&ProvinceID=2', /ProvinceID harus berupa ID/],
-    ['/api/Account/ListDistrict?ProvinceID=99', /ProvinceID tidak dikenal/],
-    ['/api/Account/ListSubDistrict?DistrictID=0', /DistrictID harus berupa ID/],
+    ['/api/Account/ListDistrict', /Provinsi wajib diisi/],
+    ['/api/Account/ListDistrict?ProvinceID=abc', /Provinsi harus berupa ID/],
+    ['/api/Account/ListDistrict?ProvinceID=1&ProvinceID=2', /Provinsi harus berupa ID/],
+    ['/api/Account/ListDistrict?ProvinceID=99', /Provinsi tidak dikenal/],
+    ['/api/Account/ListSubDistrict?DistrictID=0', /Kabupaten harus berupa ID/],
     ['/api/Common/GetPublicSettingValue', /key wajib diisi/],
   ])('%s is refused, naming the field', async (url, message) => {
     expect(json(await get(url)).StatusMessage).toMatch(message);

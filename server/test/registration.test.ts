@@ -97,8 +97,8 @@ describe('registration code', () => {
 
   test.each([
     ['a registered phone', DEMO.phone, '03', /sudah terdaftar/],
-    ['letters', '0812abc', '01', /Phone harus berupa nomor handphone/],
-    ['no phone', '', '01', /Phone wajib diisi/],
+    ['letters', '0812abc', '01', /No\. handphone harus berupa nomor handphone/],
+    ['no phone', '', '01', /No\. handphone wajib diisi/],
   ])('refuses %s', async (_case, phone, code, message) => {
     expect(await otp(phone)).toMatchObject({
       StatusCode: code,
@@ -147,37 +147,47 @@ describe('registration', () => {
   });
 
   test.each([
-    ['passwords that differ', { ConfirmPassword: 'lain' }, '01', /ConfirmPassword tidak sama/],
+    ['passwords that differ', { ConfirmPassword: 'lain' }, '01', /Konfirmasi password tidak sama/],
     [
       'a password over 20 characters',
       { Password: 'a'.repeat(21), ConfirmPassword: 'a'.repeat(21) },
       '01',
       /Password maksimal 20/,
     ],
-    ['no first name', { Firstname: ' ' }, '01', /Firstname wajib diisi/],
-    ['no last name', { Lastname: undefined }, '01', /Lastname wajib diisi/],
+    ['no first name', { Firstname: ' ' }, '01', /Nama depan wajib diisi/],
+    ['no last name', { Lastname: undefined }, '01', /Nama belakang wajib diisi/],
     ['a wrong e-mail', { Email: 'sari@' }, '01', /Email harus berupa alamat email/],
     ['no e-mail', { Email: '' }, '01', /Email wajib diisi/],
-    ['a child without a birth date', { ChildBirthDate: '' }, '01', /ChildBirthDate wajib diisi/],
-    ['an unknown referral code', { CodeReferral: 'NOPE1234' }, '01', /CodeReferral tidak dikenal/],
-    ['an unknown stage', { StagesID: 8 }, '01', /StagesID tidak dikenal/],
+    [
+      'a child without a birth date',
+      { ChildBirthDate: '' },
+      '01',
+      /Tanggal lahir si kecil wajib diisi/,
+    ],
+    [
+      'an unknown referral code',
+      { CodeReferral: 'NOPE1234' },
+      '01',
+      /Kode referral teman tidak dikenal/,
+    ],
+    ['an unknown stage', { StagesID: 8 }, '01', /Kondisi ibu tidak dikenal/],
     [
       'a picture that is not one',
       { ProfilePicture: Buffer.from('hello').toString('base64') },
       '01',
-      /^ProfilePicture harus berupa gambar JPEG atau PNG$/,
+      /^Foto profil harus berupa gambar JPEG atau PNG$/,
     ],
     [
       'a picture whose header says 20000 x 20000',
       { ProfilePicture: pngClaiming(20000, 20000).toString('base64') },
       '01',
-      /^ProfilePicture terlalu besar \(maksimal 8000 piksel per sisi dan 40 megapiksel\)$/,
+      /^Foto profil terlalu besar \(maksimal 8000 piksel per sisi dan 40 megapiksel\)$/,
     ],
     [
       'a picture not in Base64',
       { ProfilePicture: 'not base64!' },
       '01',
-      /^ProfilePicture harus berupa gambar JPEG atau PNG dalam Base64 \(maksimal 512 KB\)$/,
+      /^Foto profil harus berupa gambar JPEG atau PNG dalam Base64 \(maksimal 512 KB\)$/,
     ],
     [
       'a picture over 512 KB',
@@ -186,7 +196,7 @@ describe('registration', () => {
       /maksimal 512 KB/,
     ],
     ['wrong client credentials', { ClientSecret: 'x' }, '04', /client/],
-    ['a code of three digits', { OTPCode: '123' }, '01', /OTPCode harus berupa 4 angka/],
+    ['a code of three digits', { OTPCode: '123' }, '01', /Kode OTP harus berupa 4 angka/],
   ])('refuses %s', async (_case, fields, code, message) => {
     const body = await register(registration(PHONE, await requestOtp(server.app, PHONE), fields));
     expect(body).toMatchObject({ StatusCode: code, StatusMessage: expect.stringMatching(message) });

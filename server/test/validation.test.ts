@@ -11,6 +11,7 @@ import {
   pngBytes,
   profile,
   registration,
+  requestOtp,
   startServer,
 } from './helpers';
 import type { TestServer } from './helpers';
@@ -18,10 +19,14 @@ import type { TestServer } from './helpers';
 let server: TestServer;
 let token: string;
 let demo: Record<string, any>;
+/** A real code for the registering phone: the code is checked before the rest of the form. */
+let otp: string;
+const NEW_PHONE = '081299990000';
 beforeAll(async () => {
   server = await startServer();
   token = await login(server.app);
   demo = await profile(server.app, token);
+  otp = await requestOtp(server.app, NEW_PHONE);
 });
 afterAll(() => server.cleanup());
 
@@ -33,7 +38,8 @@ const refusal = (message: string, code = '01', status = 200) => ({
 const badRequest = (message: string) => refusal(message, '400', 400);
 
 type Case = {
-  request: InjectOptions;
+  /** A function where the request needs what the set-up fetched. */
+  request: InjectOptions | (() => InjectOptions);
   /** Member routes: sent with the demo member's session. */
   member?: boolean;
   /** The multipart "Value" of the profile or receipt form, built from the demo record. */
@@ -68,8 +74,8 @@ const reset = (fields: Record<string, unknown>) => ({
   ConfirmPassword: 'rahasia12',
   ...fields,
 });
-// A new phone: registration refusals of the form come before the code is looked at.
-const register = (fields: Record<string, unknown>) => registration('081299990000', '1234', fields);
+const register = (fields: Record<string, unknown>) => () =>
+  post('/api/Account/MobileRegister', registration(NEW_PHONE, otp, fields));
 const search = (fields: Record<string, unknown>) => ({
   CatalogueCategoryID: '',
   IsGrandPrize: false,
@@ -114,6 +120,9 @@ const invite = (fields: Record<string, unknown>) => ({
 
 const long = (n: number) => 'a'.repeat(n);
 
+// Recorded from the hand-written checks these schemas replaced. The refusals now name the field
+// by the label of the member's form (the wire name where she sees none, as for client
+// credentials and identifiers): the rows of such fields were changed with that, nothing else.
 const cases: [string, Case][] = [
   // Login
   [
@@ -141,35 +150,35 @@ const cases: [string, Case][] = [
     'login: blank phone',
     {
       request: post('/api/Account/Login', loginBody({ username: '   ' })),
-      expected: refusal('username wajib diisi'),
+      expected: refusal('No. handphone wajib diisi'),
     },
   ],
   [
     'login: phone as a number',
     {
       request: post('/api/Account/Login', loginBody({ username: 81234567890 })),
-      expected: refusal('username harus berupa teks'),
+      expected: refusal('No. handphone harus berupa teks'),
     },
   ],
   [
     'login: phone too long',
     {
       request: post('/api/Account/Login', loginBody({ username: '1'.repeat(31) })),
-      expected: refusal('username maksimal 30 karakter'),
+      expected: refusal('No. handphone maksimal 30 karakter'),
     },
   ],
   [
     'login: password null',
     {
       request: post('/api/Account/Login', loginBody({ password: null })),
-      expected: refusal('password wajib diisi'),
+      expected: refusal('Password wajib diisi'),
     },
   ],
   [
     'login: password too long',
     {
       request: post('/api/Account/Login', loginBody({ password: long(101) })),
-      expected: refusal('password maksimal 100 karakter'),
+      expected: refusal('Password maksimal 100 karakter'),
     },
   ],
   [
@@ -199,7 +208,7 @@ const cases: [string, Case][] = [
     'forgot: no phone',
     {
       request: post('/api/Account/GenerateForgotPasswordToken', forgot({ PhoneNumber: '' })),
-      expected: refusal('PhoneNumber wajib diisi'),
+      expected: refusal('Nomor handphone wajib diisi'),
     },
   ],
   [
@@ -237,21 +246,21 @@ const cases: [string, Case][] = [
     'reset: password too long',
     {
       request: post('/api/Account/ResetPassword', reset({ Password: long(21) })),
-      expected: refusal('Password maksimal 20 karakter'),
+      expected: refusal('Password baru maksimal 20 karakter'),
     },
   ],
   [
     'reset: blank confirmation',
     {
       request: post('/api/Account/ResetPassword', reset({ ConfirmPassword: '  ' })),
-      expected: refusal('ConfirmPassword wajib diisi'),
+      expected: refusal('Ulangi password baru wajib diisi'),
     },
   ],
   [
     'reset: confirmation differs',
     {
       request: post('/api/Account/ResetPassword', reset({ ConfirmPassword: 'lain' })),
-      expected: refusal('ConfirmPassword tidak sama dengan Password'),
+      expected: refusal('Ulangi password baru tidak sama dengan Password baru'),
     },
   ],
   // Registration code
@@ -259,28 +268,28 @@ const cases: [string, Case][] = [
     'otp: no phone',
     {
       request: get('/api/OTPMember/GenerateOTPMemberRegister'),
-      expected: refusal('Phone wajib diisi'),
+      expected: refusal('No. handphone wajib diisi'),
     },
   ],
   [
     'otp: letters',
     {
       request: get('/api/OTPMember/GenerateOTPMemberRegister?Phone=08abc'),
-      expected: refusal('Phone harus berupa nomor handphone (8 sampai 15 angka)'),
+      expected: refusal('No. handphone harus berupa nomor handphone (8 sampai 15 angka)'),
     },
   ],
   [
     'otp: too short',
     {
       request: get('/api/OTPMember/GenerateOTPMemberRegister?Phone=0812'),
-      expected: refusal('Phone harus berupa nomor handphone (8 sampai 15 angka)'),
+      expected: refusal('No. handphone harus berupa nomor handphone (8 sampai 15 angka)'),
     },
   ],
   [
     'otp: too long',
     {
       request: get(`/api/OTPMember/GenerateOTPMemberRegister?Phone=${'1'.repeat(16)}`),
-      expected: refusal('Phone maksimal 15 karakter'),
+      expected: refusal('No. handphone maksimal 15 karakter'),
     },
   ],
   [
@@ -289,7 +298,7 @@ const cases: [string, Case][] = [
       request: get(
         '/api/OTPMember/GenerateOTPMemberRegister?Phone=081211112222&Phone=081211112223',
       ),
-      expected: refusal('Phone harus berupa teks'),
+      expected: refusal('No. handphone harus berupa teks'),
     },
   ],
   // Registration
@@ -303,160 +312,164 @@ const cases: [string, Case][] = [
   [
     'register: no phone',
     {
-      request: post('/api/Account/MobileRegister', register({ Phone: undefined })),
-      expected: refusal('Phone wajib diisi'),
+      request: register({ Phone: undefined }),
+      expected: refusal('No. handphone wajib diisi'),
     },
   ],
   [
     'register: blank first name',
     {
-      request: post('/api/Account/MobileRegister', register({ Firstname: ' ' })),
-      expected: refusal('Firstname wajib diisi'),
+      request: register({ Firstname: ' ' }),
+      expected: refusal('Nama depan wajib diisi'),
     },
   ],
   [
     'register: last name too long',
     {
-      request: post('/api/Account/MobileRegister', register({ Lastname: long(101) })),
-      expected: refusal('Lastname maksimal 100 karakter'),
+      request: register({ Lastname: long(101) }),
+      expected: refusal('Nama belakang maksimal 100 karakter'),
     },
   ],
   [
     'register: bad email',
     {
-      request: post('/api/Account/MobileRegister', register({ Email: 'sari@example' })),
+      request: register({ Email: 'sari@example' }),
       expected: refusal('Email harus berupa alamat email yang valid'),
     },
   ],
   [
     'register: no email',
     {
-      request: post('/api/Account/MobileRegister', register({ Email: '' })),
+      request: register({ Email: '' }),
       expected: refusal('Email wajib diisi'),
     },
   ],
   [
     'register: password too long',
     {
-      request: post(
-        '/api/Account/MobileRegister',
-        register({ Password: long(21), ConfirmPassword: long(21) }),
-      ),
+      request: register({ Password: long(21), ConfirmPassword: long(21) }),
       expected: refusal('Password maksimal 20 karakter'),
     },
   ],
   [
     'register: confirmation differs',
     {
-      request: post('/api/Account/MobileRegister', register({ ConfirmPassword: 'lain' })),
-      expected: refusal('ConfirmPassword tidak sama dengan Password'),
+      request: register({ ConfirmPassword: 'lain' }),
+      expected: refusal('Konfirmasi password tidak sama dengan Password'),
     },
   ],
   [
     'register: bad birth date',
     {
-      request: post('/api/Account/MobileRegister', register({ ChildBirthDate: '31/02/2024' })),
-      expected: refusal('ChildBirthDate harus berupa tanggal DD/MM/YYYY'),
+      request: register({ ChildBirthDate: '31/02/2024' }),
+      expected: refusal('Tanggal lahir si kecil harus berupa tanggal DD/MM/YYYY'),
     },
   ],
   [
     'register: birth date a number',
     {
-      request: post('/api/Account/MobileRegister', register({ ChildBirthDate: 20240201 })),
-      expected: refusal('ChildBirthDate harus berupa tanggal DD/MM/YYYY'),
+      request: register({ ChildBirthDate: 20240201 }),
+      expected: refusal('Tanggal lahir si kecil harus berupa tanggal DD/MM/YYYY'),
     },
   ],
   [
     'register: child without birth date',
     {
-      request: post('/api/Account/MobileRegister', register({ ChildBirthDate: '' })),
-      expected: refusal('ChildBirthDate wajib diisi bila ChildName diisi'),
+      request: register({ ChildBirthDate: '' }),
+      expected: refusal('Tanggal lahir si kecil wajib diisi bila Nama anak diisi'),
     },
   ],
   [
     'register: newsletter as text',
     {
-      request: post('/api/Account/MobileRegister', register({ IsSms: 'true' })),
+      request: register({ IsSms: 'true' }),
       expected: refusal('IsSms harus berupa true atau false'),
     },
   ],
   [
     'register: unknown gender',
     {
-      request: post('/api/Account/MobileRegister', register({ Gender: 'X' })),
+      request: register({ Gender: 'X' }),
       expected: refusal('Gender harus salah satu dari: F, M'),
     },
   ],
   [
     'register: stage not an id',
     {
-      request: post('/api/Account/MobileRegister', register({ StagesID: 'tujuh' })),
-      expected: refusal('StagesID harus berupa ID yang valid'),
+      request: register({ StagesID: 'tujuh' }),
+      expected: refusal('Kondisi ibu harus berupa ID yang valid'),
     },
   ],
   [
     'register: stage negative',
     {
-      request: post('/api/Account/MobileRegister', register({ StagesID: -3 })),
-      expected: refusal('StagesID harus berupa ID yang valid'),
+      request: register({ StagesID: -3 }),
+      expected: refusal('Kondisi ibu harus berupa ID yang valid'),
     },
   ],
   [
     'register: unknown stage',
     {
-      request: post('/api/Account/MobileRegister', register({ StagesID: 999 })),
-      expected: refusal('StagesID tidak dikenal'),
+      request: register({ StagesID: 999 }),
+      expected: refusal('Kondisi ibu tidak dikenal'),
     },
   ],
   [
     'register: unknown product',
     {
-      request: post('/api/Account/MobileRegister', register({ ProductBeforeID: 999 })),
-      expected: refusal('ProductBeforeID tidak dikenal'),
+      request: register({ ProductBeforeID: 999 }),
+      expected: refusal('Produk sebelumnya tidak dikenal'),
     },
   ],
   [
     'register: pregnancy week too high',
     {
-      request: post('/api/Account/MobileRegister', register({ AgePregnant: 46 })),
-      expected: refusal('AgePregnant harus antara 0 dan 45'),
+      request: register({ AgePregnant: 46 }),
+      expected: refusal('Minggu kehamilan harus antara 0 dan 45'),
     },
   ],
   [
     'register: pregnancy week a fraction',
     {
-      request: post('/api/Account/MobileRegister', register({ AgePregnant: '4.5' })),
-      expected: refusal('AgePregnant harus berupa angka bulat'),
+      request: register({ AgePregnant: '4.5' }),
+      expected: refusal('Minggu kehamilan harus berupa angka bulat'),
     },
   ],
   [
     'register: three-digit code',
     {
-      request: post('/api/Account/MobileRegister', register({ OTPCode: '123' })),
-      expected: refusal('OTPCode harus berupa 4 angka'),
+      request: register({ OTPCode: '123' }),
+      expected: refusal('Kode OTP harus berupa 4 angka'),
     },
   ],
   [
     'register: unknown referral',
     {
-      request: post('/api/Account/MobileRegister', register({ CodeReferral: 'NOPE' })),
-      expected: refusal('CodeReferral tidak dikenal'),
+      request: register({ CodeReferral: 'NOPE' }),
+      expected: refusal('Kode referral teman tidak dikenal'),
     },
   ],
   [
-    // The code is checked before the picture is decoded (the picture's own refusals are in
-    // the registration tests).
-    'register: picture with a code never asked for',
+    'register: picture not Base64',
     {
-      request: post('/api/Account/MobileRegister', register({ ProfilePicture: 'not base64!' })),
-      expected: refusal('Kode OTP belum diminta. Silakan minta kode OTP.', '04'),
+      request: register({ ProfilePicture: 'not base64!' }),
+      expected: refusal(
+        'Foto profil harus berupa gambar JPEG atau PNG dalam Base64 (maksimal 512 KB)',
+      ),
+    },
+  ],
+  [
+    'register: picture not an image',
+    {
+      request: register({ ProfilePicture: 'aGVsbG8gd29ybGQ=' }),
+      expected: refusal('Foto profil harus berupa gambar JPEG atau PNG'),
     },
   ],
   [
     'register: spg code too long',
     {
-      request: post('/api/Account/MobileRegister', register({ SpgCode: long(51) })),
-      expected: refusal('SpgCode maksimal 50 karakter'),
+      request: register({ SpgCode: long(51) }),
+      expected: refusal('Kode SPG maksimal 50 karakter'),
     },
   ],
   // Profile
@@ -479,7 +492,7 @@ const cases: [string, Case][] = [
       },
       member: true,
       form: 'profile',
-      expected: refusal('FirstName wajib diisi'),
+      expected: refusal('Nama depan wajib diisi'),
     },
   ],
   [
@@ -492,7 +505,7 @@ const cases: [string, Case][] = [
       },
       member: true,
       form: 'profile',
-      expected: refusal('LastName wajib diisi'),
+      expected: refusal('Nama belakang wajib diisi'),
     },
   ],
   [
@@ -518,7 +531,7 @@ const cases: [string, Case][] = [
       },
       member: true,
       form: 'profile',
-      expected: refusal('Address maksimal 500 karakter'),
+      expected: refusal('Alamat lengkap maksimal 500 karakter'),
     },
   ],
   [
@@ -531,7 +544,7 @@ const cases: [string, Case][] = [
       },
       member: true,
       form: 'profile',
-      expected: refusal('KKNumber harus berupa angka'),
+      expected: refusal('Nomor Kartu Keluarga harus berupa angka'),
     },
   ],
   [
@@ -544,7 +557,7 @@ const cases: [string, Case][] = [
       },
       member: true,
       form: 'profile',
-      expected: refusal('KTPNumber maksimal 20 karakter'),
+      expected: refusal('Nomor Kartu Tanda Penduduk maksimal 20 karakter'),
     },
   ],
   [
@@ -557,7 +570,7 @@ const cases: [string, Case][] = [
       },
       member: true,
       form: 'profile',
-      expected: refusal('AgePregnant harus antara 0 dan 45'),
+      expected: refusal('Minggu kehamilan harus antara 0 dan 45'),
     },
   ],
   [
@@ -570,7 +583,7 @@ const cases: [string, Case][] = [
       },
       member: true,
       form: 'profile',
-      expected: refusal('ProvinceID tidak dikenal'),
+      expected: refusal('Provinsi tidak dikenal'),
     },
   ],
   [
@@ -583,7 +596,7 @@ const cases: [string, Case][] = [
       },
       member: true,
       form: 'profile',
-      expected: refusal('Childs harus berupa daftar'),
+      expected: refusal('Data anak harus berupa daftar'),
     },
   ],
   [
@@ -596,7 +609,7 @@ const cases: [string, Case][] = [
       },
       member: true,
       form: 'profile',
-      expected: refusal('Childs[0] harus berupa objek'),
+      expected: refusal('Data anak ke-1 harus berupa objek'),
     },
   ],
   [
@@ -609,7 +622,7 @@ const cases: [string, Case][] = [
       },
       member: true,
       form: 'profile',
-      expected: refusal('Childs[0].Name wajib diisi'),
+      expected: refusal('Nama anak ke-1 wajib diisi'),
     },
   ],
   [
@@ -622,7 +635,7 @@ const cases: [string, Case][] = [
       },
       member: true,
       form: 'profile',
-      expected: refusal('Childs[0].Birthdate harus berupa tanggal DD/MM/YYYY'),
+      expected: refusal('Tanggal lahir anak ke-1 harus berupa tanggal DD/MM/YYYY'),
     },
   ],
   [
@@ -637,7 +650,7 @@ const cases: [string, Case][] = [
       },
       member: true,
       form: 'profile',
-      expected: refusal('Childs maksimal berisi 20 data'),
+      expected: refusal('Data anak maksimal berisi 20 data'),
     },
   ],
   [
@@ -661,27 +674,27 @@ const cases: [string, Case][] = [
   // Lists for the forms
   [
     'districts: no province',
-    { request: get('/api/Account/ListDistrict'), expected: refusal('ProvinceID wajib diisi') },
+    { request: get('/api/Account/ListDistrict'), expected: refusal('Provinsi wajib diisi') },
   ],
   [
     'districts: province zero',
     {
       request: get('/api/Account/ListDistrict?ProvinceID=0'),
-      expected: refusal('ProvinceID harus berupa ID yang valid'),
+      expected: refusal('Provinsi harus berupa ID yang valid'),
     },
   ],
   [
     'districts: unknown province',
     {
       request: get('/api/Account/ListDistrict?ProvinceID=999'),
-      expected: refusal('ProvinceID tidak dikenal', '02'),
+      expected: refusal('Provinsi tidak dikenal', '02'),
     },
   ],
   [
     'sub-districts: district letters',
     {
       request: get('/api/Account/ListSubDistrict?DistrictID=abc'),
-      expected: refusal('DistrictID harus berupa ID yang valid'),
+      expected: refusal('Kabupaten harus berupa ID yang valid'),
     },
   ],
   [
@@ -703,7 +716,7 @@ const cases: [string, Case][] = [
     {
       request: get('/api/Account/GetStagesByStagesID?StagesID=x'),
       member: true,
-      expected: refusal('StagesID harus berupa ID yang valid'),
+      expected: refusal('Kondisi ibu harus berupa ID yang valid'),
     },
   ],
   [
@@ -711,7 +724,7 @@ const cases: [string, Case][] = [
     {
       request: get('/api/Account/GetStagesByStagesID?StagesID=999'),
       member: true,
-      expected: refusal('StagesID tidak dikenal', '02'),
+      expected: refusal('Kondisi ibu tidak dikenal', '02'),
     },
   ],
   [
@@ -790,7 +803,7 @@ const cases: [string, Case][] = [
     {
       request: post('/api/Catalogue/Search', search({ Search: long(101) })),
       member: true,
-      expected: refusal('Search maksimal 100 karakter'),
+      expected: refusal('Nama produk maksimal 100 karakter'),
     },
   ],
   [
@@ -855,7 +868,7 @@ const cases: [string, Case][] = [
     {
       request: post('/api/Redeem/checkout', checkout({ ReceiverName: '' })),
       member: true,
-      expected: refusal('ReceiverName wajib diisi'),
+      expected: refusal('Penerima wajib diisi'),
     },
   ],
   [
@@ -863,7 +876,7 @@ const cases: [string, Case][] = [
     {
       request: post('/api/Redeem/checkout', checkout({ ReceiverPhone: '0812-abc' })),
       member: true,
-      expected: refusal('ReceiverPhone harus berupa nomor telepon (angka)'),
+      expected: refusal('Contact harus berupa nomor telepon (angka)'),
     },
   ],
   [
@@ -871,7 +884,7 @@ const cases: [string, Case][] = [
     {
       request: post('/api/Redeem/checkout', checkout({ ReceiverAddress: long(501) })),
       member: true,
-      expected: refusal('ReceiverAddress maksimal 500 karakter'),
+      expected: refusal('Alamat maksimal 500 karakter'),
     },
   ],
   [
@@ -902,7 +915,7 @@ const cases: [string, Case][] = [
       },
       member: true,
       form: 'receipt',
-      expected: refusal('Details[0].ChildID harus berupa ID yang valid'),
+      expected: refusal('Nama anak harus berupa ID yang valid'),
     },
   ],
   [
@@ -915,7 +928,7 @@ const cases: [string, Case][] = [
       },
       member: true,
       form: 'receipt',
-      expected: refusal('Details[0].ChildID tidak sesuai dengan akun Anda', '02'),
+      expected: refusal('Nama anak tidak sesuai dengan akun Anda', '02'),
     },
   ],
   [
@@ -1015,7 +1028,7 @@ const cases: [string, Case][] = [
     {
       request: post('/loyal/MysteryBoxReferral/InviteFriend', invite({ FirstName: '' })),
       member: true,
-      expected: refusal('FirstName wajib diisi'),
+      expected: refusal('Nama depan wajib diisi'),
     },
   ],
   [
@@ -1026,7 +1039,7 @@ const cases: [string, Case][] = [
         invite({ FirstName: 'www.hadiah.id' }),
       ),
       member: true,
-      expected: refusal('FirstName harus berupa nama, bukan alamat web atau email'),
+      expected: refusal('Nama depan harus berupa nama, bukan alamat web atau email'),
     },
   ],
   [
@@ -1034,7 +1047,7 @@ const cases: [string, Case][] = [
     {
       request: post('/loyal/MysteryBoxReferral/InviteFriend', invite({ PhoneNo: 'satu dua' })),
       member: true,
-      expected: refusal('PhoneNo harus berupa nomor telepon (angka)'),
+      expected: refusal('No Hp harus berupa nomor telepon (angka)'),
     },
   ],
   [
@@ -1050,7 +1063,7 @@ const cases: [string, Case][] = [
     {
       request: post('/loyal/MysteryBoxReferral/InviteFriend', invite({ LastName: long(101) })),
       member: true,
-      expected: refusal('LastName maksimal 100 karakter'),
+      expected: refusal('Nama belakang maksimal 100 karakter'),
     },
   ],
   // The club's services answer in their own shape
@@ -1166,11 +1179,107 @@ function formRequest(kind: 'profile' | 'receipt', request: InjectOptions): Injec
   return { ...request, ...multipart([...parts, ...files]) };
 }
 
-test.each(cases)('%s', async (_name, { request, member, form, expected }) => {
-  const built = form ? formRequest(form, request) : request;
-  const response = await server.app.inject({
+function send({ request, member, form }: Omit<Case, 'expected'>) {
+  const given = typeof request === 'function' ? request() : request;
+  const built = form ? formRequest(form, given) : given;
+  return server.app.inject({
     ...built,
     headers: { ...built.headers, ...(member ? bearer(token) : {}) },
   });
+}
+
+test.each(cases)('%s', async (_name, { expected, ...given }) => {
+  const response = await send(given);
   expect({ status: response.statusCode, body: response.body }).toEqual(expected);
+});
+
+describe('control characters in texts', () => {
+  const profileForm = (fields: Record<string, unknown>): Omit<Case, 'expected'> => ({
+    request: { method: 'POST', url: '/api/Account/UpdateProfileImage', payload: fields },
+    member: true,
+    form: 'profile',
+  });
+  const receiptForm = (fields: Record<string, unknown>): Omit<Case, 'expected'> => ({
+    request: { method: 'POST', url: '/api/Account/UploadStrukImage', payload: fields },
+    member: true,
+    form: 'receipt',
+  });
+  const asMember = (request: InjectOptions | (() => InjectOptions)) => ({ request, member: true });
+
+  test.each([
+    ['NUL in a first name', profileForm({ FirstName: 'Sa\u0000ri' }), 'Nama depan'],
+    ['a line break in a last name', profileForm({ LastName: 'Wulan\ndari' }), 'Nama belakang'],
+    ['an escape in an address', profileForm({ Address: 'Jl. Melati \u001b[2J' }), 'Alamat lengkap'],
+    ['NUL in an address', profileForm({ Address: 'Jl. Melati\u0000 1' }), 'Alamat lengkap'],
+    ['a bell in an e-mail address', profileForm({ Email: 'sari\u0007@example.com' }), 'Email'],
+    [
+      'NUL in a child name',
+      profileForm({ Childs: [{ Name: 'Bi\u0000ma', Birthdate: '01/02/2024' }] }),
+      'Nama anak ke-1',
+    ],
+    [
+      'NUL in a registration name',
+      { request: register({ Firstname: 'Sari\u0000' }) },
+      'Nama depan',
+    ],
+    [
+      'DEL in a registration child name',
+      { request: register({ ChildName: 'Bima\u007f' }) },
+      'Nama anak',
+    ],
+    [
+      'a tab in a receiver name',
+      asMember(post('/api/Redeem/checkout', checkout({ ReceiverName: 'Sa\tri' }))),
+      'Penerima',
+    ],
+    [
+      'a C1 control in a receiver address',
+      asMember(post('/api/Redeem/checkout', checkout({ ReceiverAddress: 'Jl. Melati\u0085 1' }))),
+      'Alamat',
+    ],
+    [
+      'NUL in a friend name',
+      asMember(post('/loyal/MysteryBoxReferral/InviteFriend', invite({ FirstName: 'Ri\u0000na' }))),
+      'Nama depan',
+    ],
+    [
+      'a form feed in a catalogue search',
+      asMember(post('/api/Catalogue/Search', search({ Search: 'su\fsu' }))),
+      'Nama produk',
+    ],
+    ['NUL in a receipt remark', receiptForm({ Remark: 'struk\u0000' }), 'Remark'],
+  ])('%s is refused, naming the field', async (_name, given, label) => {
+    const response = await send(given);
+    expect(response.body).toBe(refusal(`${label} berisi karakter yang tidak diperbolehkan`).body);
+  });
+
+  test('names with apostrophes and accents, and addresses over several lines, are kept', async () => {
+    const fields = {
+      FirstName: "Nur'aini",
+      LastName: 'Ayu-Lestari Ñoño',
+      Address: 'Jl. Melati 1\nRT 02/RW 03\r\n\tBandung',
+    };
+    const response = await send(profileForm(fields));
+    expect(JSON.parse(response.body)).toMatchObject({ StatusCode: '00', Value: fields });
+  });
+
+  test("a friend's name with an apostrophe is sent", async () => {
+    const response = await send(
+      asMember(post('/loyal/MysteryBoxReferral/InviteFriend', invite({ FirstName: "D'Arcy" }))),
+    );
+    expect(JSON.parse(response.body)).toMatchObject({
+      StatusCode: '00',
+      Value: { FirstName: "D'Arcy" },
+    });
+  });
+
+  test('a receiver address over several lines passes its check', async () => {
+    // The demo member's cart holds nothing, so the checkout stops at the cart, after the form.
+    const response = await send(
+      asMember(
+        post('/api/Redeem/checkout', checkout({ ReceiverAddress: 'Jl. Melati 1\nBandung' })),
+      ),
+    );
+    expect(JSON.parse(response.body).StatusCode).not.toBe('01');
+  });
 });

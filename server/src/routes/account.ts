@@ -9,7 +9,8 @@ import { createReset, removeResets, resetMember } from '../domain/passwordResets
 import { extendSession, liveSession, revokeSessions } from '../domain/sessions';
 import { Codes, notFound, ok, Refusal } from '../lib/envelope';
 import { hashPassword, newToken, verifyDecoy, verifyPassword } from '../lib/security';
-import { parse, text } from '../lib/validation';
+import type { Body, Query } from '../lib/validation';
+import { NOTHING, object, text } from '../lib/validation';
 import {
   checkClient,
   createSession,
@@ -29,25 +30,51 @@ export const RESET_LINK_MINUTES = 30;
 export const RESET_SMS_PER_DAY = 3;
 
 const secret = (max = 200) => text({ required: true, max });
-const password = (field: 'password' | 'Password') =>
-  text({ required: true, raw: true, max: field === 'password' ? 100 : 20 });
+const password = (max: number, label: string) => text({ required: true, raw: true, max, label });
+
+const loginBody = object({
+  client_id: secret(),
+  client_secret: secret(),
+  username: text({ required: true, max: 30, label: 'No. handphone' }),
+  password: password(100, 'Password'),
+  DeviceType: text({ max: 20 }),
+  DeviceID: text({ max: 200 }),
+});
+const LOGIN = { schema: { body: loginBody } };
+
+const refreshBody = object({
+  client_id: secret(),
+  client_secret: secret(),
+  Token: text({ required: true, max: 200 }),
+});
+const REFRESH = { schema: { body: refreshBody } };
+
+const forgotBody = object({
+  ClientID: secret(),
+  ClientSecret: secret(),
+  PhoneNumber: text({ required: true, max: 30, label: 'Nomor handphone' }),
+  Email: text({ max: 254 }),
+});
+const FORGOT = { schema: { body: forgotBody } };
+
+const resetQuery = object({ token: text({ max: 200 }) });
+const RESET_PAGE = { schema: { querystring: resetQuery } };
+
+// Labelled as the reset page labels its inputs. The page's own form gets a refusal on the
+// page, so the handler is handed the schema's verdict instead of the error handler.
+const resetBody = object({
+  token: text({ required: true, max: 200 }),
+  Password: password(20, 'Password baru'),
+  ConfirmPassword: password(100, 'Ulangi password baru'),
+});
+const RESET = { schema: { body: resetBody }, attachValidation: true };
 
 export async function accountRoutes(app: FastifyInstance, { ctx }: { ctx: AppContext }) {
   const { db } = ctx;
   const guard = memberGuard(ctx);
 
-  app.post('/api/Account/Login', async (request) => {
-    const body = parse(
-      {
-        client_id: secret(),
-        client_secret: secret(),
-        username: text({ required: true, max: 30 }),
-        password: password('password'),
-        DeviceType: text({ max: 20 }),
-        DeviceID: text({ max: 200 }),
-      },
-      request.body,
-    );
+  app.post<Body<typeof loginBody>>('/api/Account/Login', LOGIN, async (request) => {
+    const { body } = request;
     checkClient(ctx, body.client_id, body.client_secret);
     const phone = body.username;
     // Refused here, before the costly password check, while a lock or wait is on.
@@ -72,11 +99,8 @@ export async function accountRoutes(app: FastifyInstance, { ctx }: { ctx: AppCon
     return ok('Login berhasil', createSession(ctx, member.id, body.DeviceType));
   });
 
-  app.post('/api/Account/RefreshToken', async (request) => {
-    const body = parse(
-      { client_id: secret(), client_secret: secret(), Token: text({ required: true, max: 200 }) },
-      request.body,
-    );
+  app.post<Body<typeof refreshBody>>('/api/Account/RefreshToken', REFRESH, async (request) => {
+    const { body } = request;
     checkClient(ctx, body.client_id, body.client_secret);
     const session = liveSession(db, body.Token, ctx.now());
     if (!session) {
@@ -90,76 +114,68 @@ export async function accountRoutes(app: FastifyInstance, { ctx }: { ctx: AppCon
     return ok('Sesi diperpanjang', sessionRecord(ctx, body.Token, expiresAt));
   });
 
-  app.get('/api/Account/Profile', { onRequest: guard }, async (request) =>
+  const profile = { onRequest: guard, schema: { querystring: NOTHING } };
+  app.get('/api/Account/Profile', profile, async (request) =>
     ok('Berhasil', memberRecord(db, memberOf(request).memberId)),
   );
 
-  app.post('/api/Account/GenerateForgotPasswordToken', async (request) => {
-    const body = parse(
-      {
-        ClientID: secret(),
-        ClientSecret: secret(),
-        PhoneNumber: text({ required: true, max: 30 }),
-        Email: text({ max: 254 }),
-      },
-      request.body,
-    );
-    checkClient(ctx, body.ClientID, body.ClientSecret);
-    const phone = body.PhoneNumber.replace(/\s/g, '');
-    const memberId = memberIdByPhone(db, phone);
-    // The screen shows the server's message for a number it does not know, so this stays.
-    if (memberId === null) throw notFound('Nomor handphone tidak terdaftar');
-    const token = newToken();
-    const now = ctx.now();
-    db.transaction(() => {
-      const since = now - SMS_MEMORY_MS;
-      if (
-        sentToPhone(db, 'password-reset', phone, since) >= RESET_SMS_PER_DAY ||
-        sentForMember(db, 'password-reset', memberId, since) >= RESET_SMS_PER_DAY
-      ) {
-        throw new Refusal(
-          Codes.LIMITED,
-          `Link password baru sudah dikirim ${RESET_SMS_PER_DAY} kali hari ini. Silakan gunakan link terakhir atau coba lagi besok.`,
+  app.post<Body<typeof forgotBody>>(
+    '/api/Account/GenerateForgotPasswordToken',
+    FORGOT,
+    async (request) => {
+      const { body } = request;
+      checkClient(ctx, body.ClientID, body.ClientSecret);
+      const phone = body.PhoneNumber.replace(/\s/g, '');
+      const memberId = memberIdByPhone(db, phone);
+      // The screen shows the server's message for a number it does not know, so this stays.
+      if (memberId === null) throw notFound('Nomor handphone tidak terdaftar');
+      const token = newToken();
+      const now = ctx.now();
+      db.transaction(() => {
+        const since = now - SMS_MEMORY_MS;
+        if (
+          sentToPhone(db, 'password-reset', phone, since) >= RESET_SMS_PER_DAY ||
+          sentForMember(db, 'password-reset', memberId, since) >= RESET_SMS_PER_DAY
+        ) {
+          throw new Refusal(
+            Codes.LIMITED,
+            `Link password baru sudah dikirim ${RESET_SMS_PER_DAY} kali hari ini. Silakan gunakan link terakhir atau coba lagi besok.`,
+          );
+        }
+        createReset(db, memberId, token, now + RESET_LINK_MINUTES * 60_000, now);
+        const link = `${ctx.publicUrl()}/api/Account/ResetPassword?token=${token}`;
+        sendSms(
+          db,
+          {
+            phone,
+            kind: 'password-reset',
+            memberId,
+            text: `Milora: buka link berikut untuk membuat password baru: ${link} (berlaku ${RESET_LINK_MINUTES} menit). Abaikan pesan ini bila Anda tidak memintanya.`,
+            at: now,
+          },
+          ctx.config.DEV_TOOLS,
         );
-      }
-      createReset(db, memberId, token, now + RESET_LINK_MINUTES * 60_000, now);
-      const link = `${ctx.publicUrl()}/api/Account/ResetPassword?token=${token}`;
-      sendSms(
-        db,
-        {
-          phone,
-          kind: 'password-reset',
-          memberId,
-          text: `Milora: buka link berikut untuk membuat password baru: ${link} (berlaku ${RESET_LINK_MINUTES} menit). Abaikan pesan ini bila Anda tidak memintanya.`,
-          at: now,
-        },
-        ctx.config.DEV_TOOLS,
-      );
-    }).immediate();
-    return ok('Link untuk membuat password baru telah dikirim lewat SMS', { Channel: 'sms' });
-  });
+      }).immediate();
+      return ok('Link untuk membuat password baru telah dikirim lewat SMS', { Channel: 'sms' });
+    },
+  );
 
   // The page the reset link opens, and the form it posts back.
-  app.get('/api/Account/ResetPassword', async (request, reply) => {
-    const { token } = parse({ token: text({ max: 200 }) }, request.query);
-    return htmlPage(reply).send(passwordPage({ token }));
-  });
+  app.get<Query<typeof resetQuery>>(
+    '/api/Account/ResetPassword',
+    RESET_PAGE,
+    async (request, reply) => htmlPage(reply).send(passwordPage({ token: request.query.token })),
+  );
 
-  app.post('/api/Account/ResetPassword', async (request, reply) => {
+  app.post<Body<typeof resetBody>>('/api/Account/ResetPassword', RESET, async (request, reply) => {
     const fromForm = request.headers['content-type']?.startsWith(
       'application/x-www-form-urlencoded',
     );
     try {
-      const body = parse(
-        {
-          token: text({ required: true, max: 200 }),
-          Password: password('Password'),
-          ConfirmPassword: text({ required: true, raw: true, max: 100 }),
-        },
-        request.body,
-      );
+      if (request.validationError) throw request.validationError;
+      const { body } = request;
       if (body.Password !== body.ConfirmPassword) {
-        throw new Refusal(Codes.INVALID, 'ConfirmPassword tidak sama dengan Password');
+        throw new Refusal(Codes.INVALID, 'Ulangi password baru tidak sama dengan Password baru');
       }
       const passwordHash = await hashPassword(body.Password);
       db.transaction(() => {

@@ -5,27 +5,22 @@ import type { AppContext } from '../context';
 import { catalogueItem, findCatalogue, ORDER_COLUMN_NAMES } from '../domain/catalogue';
 import { pointsAndCart } from '../domain/members';
 import { ok } from '../lib/envelope';
-import type { Check } from '../lib/validation';
-import { bool, id, int, list, oneOf, optionalId, parse, text } from '../lib/validation';
+import type { Body } from '../lib/validation';
+import { bool, id, intOrNone, list, object, oneOf, optionalId, text } from '../lib/validation';
 import { memberGuard, memberOf } from './auth';
 
-/** "" (or nothing) asks for every hit; otherwise a page number from 1. */
-const page: Check<number | null> = (value, field) =>
-  value === undefined || value === null || value === ''
-    ? null
-    : int({ min: 1, max: 100000 })(value, field);
-
-const criteriaShape = {
+const criteria = object({
   CatalogueCategoryID: optionalId(),
   IsGrandPrize: bool(false),
   ListExcludeCatalogueID: list(id(), { max: 1000 }),
   IsMobile: bool(true),
-  Search: text({ max: 100 }),
-  TotalRowPerPage: int({ min: 1, max: 100, required: false }),
-  Page: page,
+  Search: text({ max: 100, label: 'Nama produk' }),
+  TotalRowPerPage: intOrNone({ min: 1, max: 100 }),
+  // "" (or nothing) asks for every hit; otherwise a page number from 1.
+  Page: intOrNone({ min: 1, max: 100000 }),
   OrderByColumnName: oneOf(ORDER_COLUMN_NAMES, 'Points'),
   OrderByDirection: oneOf(['Asc', 'Desc'] as const, 'Asc'),
-};
+});
 
 const DEFAULT_ROWS = 20;
 
@@ -49,6 +44,7 @@ const ITEM = {
 } as const;
 
 const PAGE_SCHEMA = {
+  body: criteria,
   response: {
     200: {
       type: 'object',
@@ -65,9 +61,9 @@ export async function catalogueRoutes(app: FastifyInstance, { ctx }: { ctx: AppC
   const { db } = ctx;
   app.addHook('onRequest', memberGuard(ctx));
 
-  const search = async (request: FastifyRequest) => {
+  const search = async (request: FastifyRequest<Body<typeof criteria>>) => {
     const { memberId } = memberOf(request);
-    const c = parse(criteriaShape, request.body);
+    const c = request.body;
     const rows = c.TotalRowPerPage || DEFAULT_ROWS;
     const found = findCatalogue(db, {
       categoryId: c.CatalogueCategoryID,

@@ -4,6 +4,8 @@ import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import { eventBySlug, eventsOfType, terms } from '../domain/content';
 import type { EventRow } from '../domain/content';
+import type { Field, Query } from '../lib/validation';
+import { NOTHING, object } from '../lib/validation';
 
 const SHOP_PAGE = `<!doctype html>
 <html lang="id">
@@ -26,6 +28,15 @@ p { font-size: 16px; line-height: 1.5; color: #5C3D1E; }
 </body>
 </html>
 `;
+
+// These services answer in their own shape, so each route answers its own refusal.
+const eventType: Field<'event' | 'promo'> = { enum: ['event', 'promo'] };
+const listQuery = object({ type: eventType });
+const LIST = { schema: { querystring: listQuery }, attachValidation: true };
+const slug: Field<string> = { type: 'string', default: '' };
+const detailQuery = object({ slug });
+const DETAIL = { schema: { querystring: detailQuery }, attachValidation: true };
+const NO_INPUT = { schema: { querystring: NOTHING } };
 
 export async function contentRoutes(app: FastifyInstance, { ctx }: { ctx: AppContext }) {
   const { db } = ctx;
@@ -50,9 +61,9 @@ export async function contentRoutes(app: FastifyInstance, { ctx }: { ctx: AppCon
     };
   };
 
-  app.get('/club/api/promo-event/list', async (request, reply) => {
-    const { type } = request.query as { type?: unknown };
-    if (type !== 'event' && type !== 'promo') {
+  app.get<Query<typeof listQuery>>('/club/api/promo-event/list', LIST, async (request, reply) => {
+    const { type } = request.query;
+    if (request.validationError) {
       return reply
         .code(400)
         .send({ code: 400, message: 'type harus "event" atau "promo"', list: [] });
@@ -60,18 +71,21 @@ export async function contentRoutes(app: FastifyInstance, { ctx }: { ctx: AppCon
     return { code: 200, message: 'OK', list: eventsOfType(db, type).map(item) };
   });
 
-  app.get('/club/api/promo-event/detail', async (request) => {
-    const { slug } = request.query as { slug?: unknown };
-    const row = typeof slug === 'string' ? eventBySlug(db, slug) : undefined;
+  app.get<Query<typeof detailQuery>>('/club/api/promo-event/detail', DETAIL, async (request) => {
+    const row = request.validationError ? undefined : eventBySlug(db, request.query.slug);
     return row
       ? { code: 200, message: 'OK', data: [item(row)] }
       : { code: 404, message: 'Event atau promo tidak ditemukan', data: [] };
   });
 
   // The promotion page's "Beli Sekarang" lands here until a real shop address is set.
-  app.get('/shop', async (_request, reply) =>
+  app.get('/shop', NO_INPUT, async (_request, reply) =>
     reply.type('text/html; charset=utf-8').send(SHOP_PAGE),
   );
 
-  app.get('/tnc/api/get-tnc', async () => ({ code: 200, message: 'OK', data: terms(db) }));
+  app.get('/tnc/api/get-tnc', NO_INPUT, async () => ({
+    code: 200,
+    message: 'OK',
+    data: terms(db),
+  }));
 }

@@ -5,9 +5,19 @@ import type { AppContext } from '../context';
 import { addAnalyticsEvent, analyticsPage, clearAnalytics } from '../domain/content';
 import { outboxFor } from '../domain/messages';
 import { isoDateTime } from '../lib/dates';
-import { Refusal } from '../lib/envelope';
 import { MAX_JSON_DEPTH, nestsDeeperThan } from '../lib/jsonDepth';
-import { int, isPlainObject, optionalId, parse } from '../lib/validation';
+import type { Body, Field, Query } from '../lib/validation';
+import {
+  badRequest,
+  intOrNone,
+  isPlainObject,
+  NOTHING,
+  object,
+  optionalId,
+  schemaBadRequest,
+  text,
+  TYPED_PHONE,
+} from '../lib/validation';
 
 export const ANALYTICS_BODY_LIMIT = 16 * 1024;
 /** Oldest events go first once the collector holds this many. */
@@ -15,22 +25,35 @@ export const ANALYTICS_KEEP = 10_000;
 export const ANALYTICS_PAGE = 100;
 export const ANALYTICS_MAX_PAGE = 500;
 
-const badRequest = (message: string) => new Refusal('400', message, 400);
+const outboxQuery = object({ phone: text({ required: true, max: 1000, pattern: TYPED_PHONE }) });
+// Whatever is wrong with the address, the answer is the same one line.
+const OUTBOX = {
+  schema: { querystring: outboxQuery },
+  schemaErrorFormatter: () => badRequest('phone wajib diisi dengan nomor handphone'),
+};
+// A browser's sendBeacon posts its JSON as text/plain.
+const analyticsEvent: Field<Record<string, unknown> | string> = { type: ['object', 'string'] };
+const COLLECT = {
+  schema: { body: analyticsEvent },
+  schemaErrorFormatter: schemaBadRequest,
+  bodyLimit: ANALYTICS_BODY_LIMIT,
+};
+const pageQuery = object({
+  limit: intOrNone({ min: 1, max: ANALYTICS_MAX_PAGE }),
+  before: optionalId(),
+});
+const PAGE = { schema: { querystring: pageQuery }, schemaErrorFormatter: schemaBadRequest };
+const NO_INPUT = { schema: { querystring: NOTHING } };
 
 export async function devRoutes(app: FastifyInstance, { ctx }: { ctx: AppContext }) {
   const { db } = ctx;
 
-  app.get('/dev/sms', async (request) => {
-    const { phone } = request.query as { phone?: unknown };
-    if (typeof phone !== 'string' || !/^\+?\d{6,15}$/.test(phone.replace(/[\s-]/g, ''))) {
-      throw badRequest('phone wajib diisi dengan nomor handphone');
-    }
-    return outboxFor(db, phone.replace(/[\s-]/g, ''));
-  });
+  app.get<Query<typeof outboxQuery>>('/dev/sms', OUTBOX, async (request) =>
+    outboxFor(db, request.query.phone.replace(/[\s-]/g, '')),
+  );
 
-  app.post('/dev/analytics', { bodyLimit: ANALYTICS_BODY_LIMIT }, async (request, reply) => {
-    let event = request.body;
-    // A browser's sendBeacon posts its JSON as text/plain.
+  app.post<Body<typeof analyticsEvent>>('/dev/analytics', COLLECT, async (request, reply) => {
+    let event: unknown = request.body;
     if (typeof event === 'string') {
       if (nestsDeeperThan(event)) {
         throw badRequest(`Isi permintaan bertingkat lebih dari ${MAX_JSON_DEPTH} lapis`);
@@ -47,16 +70,8 @@ export async function devRoutes(app: FastifyInstance, { ctx }: { ctx: AppContext
   });
 
   // Newest first, a page at a time: `before` is the id of the last event of the page before.
-  app.get('/dev/analytics', async (request, reply) => {
-    let query;
-    try {
-      query = parse(
-        { limit: int({ min: 1, max: ANALYTICS_MAX_PAGE, required: false }), before: optionalId() },
-        request.query,
-      );
-    } catch (error) {
-      throw badRequest((error as Error).message);
-    }
+  app.get<Query<typeof pageQuery>>('/dev/analytics', PAGE, async (request, reply) => {
+    const { query } = request;
     const limit = query.limit || ANALYTICS_PAGE;
     const rows = analyticsPage(db, limit + 1, query.before);
     const page = rows.slice(0, limit);
@@ -73,5 +88,5 @@ export async function devRoutes(app: FastifyInstance, { ctx }: { ctx: AppContext
     }));
   });
 
-  app.delete('/dev/analytics', async () => ({ ok: true, deleted: clearAnalytics(db) }));
+  app.delete('/dev/analytics', NO_INPUT, async () => ({ ok: true, deleted: clearAnalytics(db) }));
 }

@@ -13,15 +13,21 @@ import {
   rewardsToClaim,
 } from '../domain/mission';
 import { isoDate, isoDateTime } from '../lib/dates';
-import { Codes, envelope, invalid, notFound, ok, refused } from '../lib/envelope';
-import { id, isPlainObject, parse } from '../lib/validation';
+import { Codes, envelope, notFound, ok, refused } from '../lib/envelope';
+import type { Query } from '../lib/validation';
+import { id, NOTHING, object } from '../lib/validation';
 import { memberGuard, memberOf } from './auth';
+
+const NO_INPUT = { schema: { querystring: NOTHING } };
+const claimQuery = object({ rewardsId: id() });
+// The app sends no body; one that is sent must still be an object.
+const CLAIM = { schema: { querystring: claimQuery, body: { type: ['object', 'null'] } } };
 
 export async function mysteryBoxRoutes(app: FastifyInstance, { ctx }: { ctx: AppContext }) {
   const { db } = ctx;
   app.addHook('onRequest', memberGuard(ctx));
 
-  app.get('/staging/api/MysteryBox/GetInfo', async (request) => {
+  app.get('/staging/api/MysteryBox/GetInfo', NO_INPUT, async (request) => {
     const { memberId } = memberOf(request);
     const now = ctx.now();
     const mission = activeMission(db, now);
@@ -43,47 +49,48 @@ export async function mysteryBoxRoutes(app: FastifyInstance, { ctx }: { ctx: App
       : ok('Berhasil', info);
   });
 
-  app.get('/staging/api/MysteryBox/GetRewardsToClaim', async (request) =>
+  app.get('/staging/api/MysteryBox/GetRewardsToClaim', NO_INPUT, async (request) =>
     ok('Berhasil', rewardsToClaim(db, memberOf(request).memberId, ctx.now())),
   );
 
-  app.get('/staging/api/MysteryBox/GetRewardsHistory', async (request) =>
+  app.get('/staging/api/MysteryBox/GetRewardsHistory', NO_INPUT, async (request) =>
     ok('Berhasil', rewardHistory(db, memberOf(request).memberId)),
   );
 
-  app.post('/staging/api/MysteryBox/ClaimRewards', async (request) => {
-    const { memberId } = memberOf(request);
-    const { rewardsId } = parse({ rewardsId: id() }, request.query);
-    if (request.body !== undefined && !isPlainObject(request.body)) {
-      throw invalid('Isi permintaan harus berupa objek JSON');
-    }
-    // Immediate: of two claims of one reward the second waits and then finds it claimed.
-    const claimed = db
-      .transaction(() => {
-        const reward = rewardRow(db, rewardsId, memberId);
-        if (!reward) throw notFound('rewardsId tidak ditemukan');
-        if (reward.claimed_at !== null) throw refused('Hadiah ini sudah diklaim');
-        const now = ctx.now();
-        if (reward.expires_on < isoDate(now))
-          throw refused('Batas waktu klaim hadiah ini sudah lewat');
-        markClaimed(db, reward.id, now);
-        creditPoints(db, memberId, reward.total_rewards);
-        addNotification(db, memberId, {
-          type: NotificationType.INFORMATION,
-          title: 'Hadiah Mystery Box',
-          subtitle: 'Hadiah berhasil diklaim',
-          detail: `${reward.total_rewards} poin telah ditambahkan ke saldo Anda.`,
-          point: reward.total_rewards,
-          at: now,
-        });
-        return {
-          ID: reward.id,
-          RewardsType: reward.rewards_type,
-          TotalRewards: reward.total_rewards,
-          ClaimedDate: isoDateTime(now),
-        };
-      })
-      .immediate();
-    return ok('Hadiah berhasil diklaim', claimed);
-  });
+  app.post<Query<typeof claimQuery>>(
+    '/staging/api/MysteryBox/ClaimRewards',
+    CLAIM,
+    async (request) => {
+      const { memberId } = memberOf(request);
+      const { rewardsId } = request.query;
+      // Immediate: of two claims of one reward the second waits and then finds it claimed.
+      const claimed = db
+        .transaction(() => {
+          const reward = rewardRow(db, rewardsId, memberId);
+          if (!reward) throw notFound('rewardsId tidak ditemukan');
+          if (reward.claimed_at !== null) throw refused('Hadiah ini sudah diklaim');
+          const now = ctx.now();
+          if (reward.expires_on < isoDate(now))
+            throw refused('Batas waktu klaim hadiah ini sudah lewat');
+          markClaimed(db, reward.id, now);
+          creditPoints(db, memberId, reward.total_rewards);
+          addNotification(db, memberId, {
+            type: NotificationType.INFORMATION,
+            title: 'Hadiah Mystery Box',
+            subtitle: 'Hadiah berhasil diklaim',
+            detail: `${reward.total_rewards} poin telah ditambahkan ke saldo Anda.`,
+            point: reward.total_rewards,
+            at: now,
+          });
+          return {
+            ID: reward.id,
+            RewardsType: reward.rewards_type,
+            TotalRewards: reward.total_rewards,
+            ClaimedDate: isoDateTime(now),
+          };
+        })
+        .immediate();
+      return ok('Hadiah berhasil diklaim', claimed);
+    },
+  );
 }

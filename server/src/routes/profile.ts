@@ -10,22 +10,33 @@ import { invalid, notFound, ok } from '../lib/envelope';
 import { removeFile, storeImage } from '../lib/images';
 import { imagePart, jsonField, readMultipart } from '../lib/multipart';
 import {
+  checkInput,
   date,
   email,
   int,
   list,
+  NOTHING,
   nullable,
   object,
   optionalId,
-  parse,
   text,
 } from '../lib/validation';
 import { memberGuard, memberOf, requireOwn } from './auth';
 
 const PICTURES = {
-  KKImage: { column: 'kk_image', dir: 'cards', prefix: 'kk' },
-  KTPImage: { column: 'ktp_image', dir: 'cards', prefix: 'ktp' },
-  ProfileImage: { column: 'profile_picture', dir: 'media', prefix: 'profile' },
+  KKImage: { column: 'kk_image', dir: 'cards', prefix: 'kk', label: 'Foto Kartu Keluarga' },
+  KTPImage: {
+    column: 'ktp_image',
+    dir: 'cards',
+    prefix: 'ktp',
+    label: 'Foto Kartu Tanda Penduduk',
+  },
+  ProfileImage: {
+    column: 'profile_picture',
+    dir: 'media',
+    prefix: 'profile',
+    label: 'Foto profil',
+  },
 } as const;
 type PicturePart = keyof typeof PICTURES;
 
@@ -35,36 +46,44 @@ type PicturePart = keyof typeof PICTURES;
  */
 export const MAX_PROFILE_PICTURE_BYTES = 1024 * 1024;
 
-const cardNumber = () => text({ max: 20, pattern: /^\d+$/, patternMessage: 'harus berupa angka' });
+const cardNumber = (label: string) =>
+  text({ max: 20, pattern: '\\d+', patternMessage: 'harus berupa angka', label });
 
-const profileShape = {
-  FirstName: text({ required: true, max: 100 }),
-  LastName: text({ required: true, max: 100 }),
+/** How the profile screen heads each child's fields. */
+const childLabel = (i: number) => `anak ke-${i + 1}`;
+
+// Labelled as the profile screen labels its inputs.
+const profileForm = object({
+  FirstName: text({ required: true, max: 100, label: 'Nama depan' }),
+  LastName: text({ required: true, max: 100, label: 'Nama belakang' }),
   Email: email(),
-  StagesID: optionalId(),
+  StagesID: optionalId({ label: 'Kondisi ibu' }),
   // The phone number is the login; the profile shows it but never changes it.
-  Phone: text({ max: 30 }),
-  ProvinceID: optionalId(),
-  DistrictID: optionalId(),
-  SubDistrictID: optionalId(),
-  Address: text({ max: 500 }),
-  KKNumber: cardNumber(),
-  KTPNumber: cardNumber(),
-  AgePregnant: int({ min: 0, max: 45, required: false }),
-  ProductBeforeID: optionalId(),
+  Phone: text({ max: 30, label: 'No. handphone' }),
+  ProvinceID: optionalId({ label: 'Provinsi' }),
+  DistrictID: optionalId({ label: 'Kabupaten' }),
+  SubDistrictID: optionalId({ label: 'Kecamatan' }),
+  Address: text({ max: 500, lines: true, label: 'Alamat lengkap' }),
+  KKNumber: cardNumber('Nomor Kartu Keluarga'),
+  KTPNumber: cardNumber('Nomor Kartu Tanda Penduduk'),
+  AgePregnant: int({ min: 0, max: 45, required: false, label: 'Minggu kehamilan' }),
+  ProductBeforeID: optionalId({ label: 'Produk kehamilan sebelumnya' }),
   Childs: nullable(
     list(
-      object({
-        ID: optionalId(),
-        Name: text({ required: true, max: 100 }),
-        Birthdate: date(),
-        ProductBeforeId: optionalId(),
-        ParentId: optionalId(),
-      }),
-      { max: 20 },
+      object(
+        {
+          ID: optionalId({ label: 'Data anak ke-#' }),
+          Name: text({ required: true, max: 100, label: 'Nama anak ke-#' }),
+          Birthdate: date({ label: 'Tanggal lahir anak ke-#' }),
+          ProductBeforeId: optionalId({ label: 'Produk sebelumnya anak ke-#' }),
+          ParentId: optionalId({ label: 'Data anak ke-#' }),
+        },
+        { label: 'Data anak ke-#' },
+      ),
+      { max: 20, label: 'Data anak' },
     ),
   ),
-};
+});
 
 export async function profileRoutes(app: FastifyInstance, { ctx }: { ctx: AppContext }) {
   const { db } = ctx;
@@ -77,7 +96,9 @@ export async function profileRoutes(app: FastifyInstance, { ctx }: { ctx: AppCon
     return row;
   };
 
-  app.post('/api/Account/UpdateProfileImage', async (request) => {
+  // The form is a multipart field, checked against its schema once the body is read.
+  const update = { schema: { querystring: NOTHING } };
+  app.post('/api/Account/UpdateProfileImage', update, async (request) => {
     const session = memberOf(request);
     const memberId = session.memberId;
     const parts = await readMultipart(
@@ -86,31 +107,31 @@ export async function profileRoutes(app: FastifyInstance, { ctx }: { ctx: AppCon
       Object.keys(PICTURES),
       MAX_PROFILE_PICTURE_BYTES,
     );
-    const form = parse(profileShape, jsonField(parts, 'Value'));
+    const form = checkInput(request, profileForm, jsonField(parts, 'Value'));
 
-    known('stages', form.StagesID, 'StagesID');
-    known('products_before', form.ProductBeforeID, 'ProductBeforeID');
-    known('provinces', form.ProvinceID, 'ProvinceID');
-    const district = known('districts', form.DistrictID, 'DistrictID');
-    const subDistrict = known('sub_districts', form.SubDistrictID, 'SubDistrictID');
+    known('stages', form.StagesID, 'Kondisi ibu');
+    known('products_before', form.ProductBeforeID, 'Produk kehamilan sebelumnya');
+    known('provinces', form.ProvinceID, 'Provinsi');
+    const district = known('districts', form.DistrictID, 'Kabupaten');
+    const subDistrict = known('sub_districts', form.SubDistrictID, 'Kecamatan');
     if (district && form.ProvinceID !== null && district.province_id !== form.ProvinceID) {
-      throw invalid('DistrictID bukan bagian dari ProvinceID');
+      throw invalid('Kabupaten bukan bagian dari Provinsi');
     }
     if (subDistrict && form.DistrictID !== null && subDistrict.district_id !== form.DistrictID) {
-      throw invalid('SubDistrictID bukan bagian dari DistrictID');
+      throw invalid('Kecamatan bukan bagian dari Kabupaten');
     }
     const ownChildren = childIdsOf(db, memberId);
     form.Childs?.forEach((child, i) => {
       if (child.ID !== null && !ownChildren.has(child.ID)) {
-        throw notFound(`Childs[${i}].ID tidak sesuai dengan akun Anda`);
+        throw notFound(`Data ${childLabel(i)} tidak sesuai dengan akun Anda`);
       }
-      if (child.ParentId !== null) requireOwn(session, child.ParentId, `Childs[${i}].ParentId`);
-      known('products_before', child.ProductBeforeId, `Childs[${i}].ProductBeforeId`);
+      if (child.ParentId !== null) requireOwn(session, child.ParentId, `Data ${childLabel(i)}`);
+      known('products_before', child.ProductBeforeId, `Produk sebelumnya ${childLabel(i)}`);
     });
     const pictures = [...parts.files].map(([part, bytes]) => ({
       part: part as PicturePart,
       bytes,
-      kind: imagePart(bytes, part),
+      kind: imagePart(bytes, PICTURES[part as PicturePart].label),
     }));
 
     // Written before the commit; should the process stop in between, the start-up sweep

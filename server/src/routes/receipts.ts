@@ -15,43 +15,58 @@ import { Codes, invalid, notFound, ok, Refusal } from '../lib/envelope';
 import { removeFile, storeImage } from '../lib/images';
 import { imagePart, jsonField, readMultipart } from '../lib/multipart';
 import { randomCode, sha256 } from '../lib/security';
-import type { Check } from '../lib/validation';
-import { date, id, int, list, object, parse, text } from '../lib/validation';
+import type { Body, Field } from '../lib/validation';
+import { checkInput, date, id, intOrNone, list, NOTHING, object, text } from '../lib/validation';
 import { memberGuard, memberOf } from './auth';
 
 export const DAILY_UPLOAD_LIMIT = 10;
 
-/** 0, "0", "" or nothing: no event; otherwise an event code as a number or a short text. */
-const eventCode: Check<string | null> = (value, field) => {
-  if (value === undefined || value === null || value === '' || value === 0 || value === '0')
-    return null;
-  if (typeof value === 'number' && Number.isSafeInteger(value)) return String(value);
-  return text({ max: 50 })(value, field) || null;
+const eventCodeField: Field<string | number | null> = {
+  ...text({ max: 50 }),
+  type: ['string', 'integer', 'null'],
+  default: null,
 };
 
-const receiptShape = {
-  TransactionDate: date(false),
-  EventCode: eventCode,
-  Remark: text({ max: 500 }),
-  Details: list(object({ ChildID: id() }), { min: 1, max: 10 }),
-};
+/** 0, "0", "" or nothing: no event; otherwise the event code, a number or a short text. */
+const eventCode = (value: string | number | null): string | null =>
+  value === null || value === 0 || value === '' || value === '0' ? null : String(value);
+
+const receiptForm = object({
+  TransactionDate: date({ required: false }),
+  EventCode: eventCodeField,
+  // A note may run over several lines.
+  Remark: text({ max: 500, lines: true }),
+  // The upload screen's child select.
+  Details: list(object({ ChildID: id({ label: 'Nama anak' }) }), { min: 1, max: 10 }),
+});
+
+const notificationWindow = object({
+  StartDate: date(),
+  EndDate: date(),
+  TotalRowPerPage: intOrNone({ min: 1, max: 100 }),
+  Page: intOrNone({ min: 1, max: 100000 }),
+});
+
+const UPLOAD = { schema: { querystring: NOTHING } };
+const NOTIFICATIONS = { schema: { body: notificationWindow } };
 
 export async function receiptRoutes(app: FastifyInstance, { ctx }: { ctx: AppContext }) {
   const { db } = ctx;
   app.addHook('onRequest', memberGuard(ctx));
 
-  app.post('/api/Account/UploadStrukImage', async (request) => {
+  // The form is a multipart field, checked against its schema once the body is read.
+  app.post('/api/Account/UploadStrukImage', UPLOAD, async (request) => {
     const { memberId } = memberOf(request);
     const parts = await readMultipart(request, ['Value'], ['Images']);
-    const form = parse(receiptShape, jsonField(parts, 'Value'));
-    form.Details.forEach((detail, i) => {
+    const form = checkInput(request, receiptForm, jsonField(parts, 'Value'));
+    form.Details.forEach((detail) => {
       if (!isOwnChild(db, detail.ChildID, memberId)) {
-        throw notFound(`Details[${i}].ChildID tidak sesuai dengan akun Anda`);
+        throw notFound('Nama anak tidak sesuai dengan akun Anda');
       }
     });
     const bytes = parts.files.get('Images');
-    if (!bytes) throw invalid('Images wajib diisi');
-    const kind = imagePart(bytes, 'Images');
+    if (!bytes) throw invalid('Foto struk wajib diisi');
+    const kind = imagePart(bytes, 'Foto struk');
     const hash = sha256(bytes);
 
     const file = await storeImage(ctx.dirs.receipts, 'receipt', bytes, kind);
@@ -76,7 +91,7 @@ export async function receiptRoutes(app: FastifyInstance, { ctx }: { ctx: AppCon
             code,
             memberId,
             childId: form.Details[0].ChildID,
-            eventCode: form.EventCode,
+            eventCode: eventCode(form.EventCode),
             transactionDate: form.TransactionDate || null,
             remark: form.Remark || null,
             imageFile: file,
@@ -100,22 +115,21 @@ export async function receiptRoutes(app: FastifyInstance, { ctx }: { ctx: AppCon
     }
   });
 
-  app.post('/api/Account/GetFusionNotifications', async (request) => {
-    const { memberId } = memberOf(request);
-    const body = parse(
-      {
-        StartDate: date(),
-        EndDate: date(),
-        TotalRowPerPage: int({ min: 1, max: 100, required: false }),
-        Page: int({ min: 1, max: 100000, required: false }),
-      },
-      request.body,
-    );
-    const from = parseDayMonthYear(body.StartDate) ?? 0;
-    // Both days count in full: the window ends at the start of the day after EndDate.
-    const until = addDays(parseDayMonthYear(body.EndDate) ?? 0, 1);
-    const rows = body.TotalRowPerPage || 50;
-    const page = body.Page || 1;
-    return ok('Berhasil', notificationsBetween(db, memberId, from, until, rows, (page - 1) * rows));
-  });
+  app.post<Body<typeof notificationWindow>>(
+    '/api/Account/GetFusionNotifications',
+    NOTIFICATIONS,
+    async (request) => {
+      const { memberId } = memberOf(request);
+      const { body } = request;
+      const from = parseDayMonthYear(body.StartDate) ?? 0;
+      // Both days count in full: the window ends at the start of the day after EndDate.
+      const until = addDays(parseDayMonthYear(body.EndDate) ?? 0, 1);
+      const rows = body.TotalRowPerPage || 50;
+      const page = body.Page || 1;
+      return ok(
+        'Berhasil',
+        notificationsBetween(db, memberId, from, until, rows, (page - 1) * rows),
+      );
+    },
+  );
 }

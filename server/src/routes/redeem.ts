@@ -10,26 +10,41 @@ import {
   setCartLine,
 } from '../domain/cart';
 import { Codes, notFound, ok, Refusal } from '../lib/envelope';
-import { id, int, parse, text, typedPhone } from '../lib/validation';
+import type { Body, Query } from '../lib/validation';
+import { id, int, object, text, typedPhone } from '../lib/validation';
 import { memberGuard, memberOf, requireOwn } from './auth';
 
 export const MAX_QUANTITY = 99;
+
+const cartLine = object({
+  MemberID: id(),
+  CatalogueID: id(),
+  Quantity: int({ min: 0, max: MAX_QUANTITY }),
+  AccessToken: text({ max: 200 }),
+});
+const cartQuery = object({ MemberID: id() });
+const lineQuery = object({ Id: id() });
+// Labelled as the shipping confirmation labels its inputs.
+const checkoutBody = object({
+  ID: id(),
+  MemberID: id(),
+  ReceiverName: text({ required: true, max: 100, label: 'Penerima' }),
+  ReceiverPhone: typedPhone({ label: 'Contact' }),
+  ReceiverAddress: text({ required: true, max: 500, lines: true, label: 'Alamat' }),
+});
+
+const ADD = { schema: { body: cartLine } };
+const LIST = { schema: { querystring: cartQuery } };
+const REMOVE = { schema: { querystring: lineQuery } };
+const CHECKOUT = { schema: { body: checkoutBody } };
 
 export async function redeemRoutes(app: FastifyInstance, { ctx }: { ctx: AppContext }) {
   const { db } = ctx;
   app.addHook('onRequest', memberGuard(ctx));
 
-  app.post('/api/redeem/addtocart', async (request) => {
+  app.post<Body<typeof cartLine>>('/api/redeem/addtocart', ADD, async (request) => {
     const session = memberOf(request);
-    const body = parse(
-      {
-        MemberID: id(),
-        CatalogueID: id(),
-        Quantity: int({ min: 0, max: MAX_QUANTITY }),
-        AccessToken: text({ max: 200 }),
-      },
-      request.body,
-    );
+    const { body } = request;
     requireOwn(session, body.MemberID);
     if (body.AccessToken !== '' && body.AccessToken !== session.token) {
       throw new Refusal(Codes.INVALID, 'AccessToken tidak sesuai dengan sesi Anda');
@@ -44,34 +59,25 @@ export async function redeemRoutes(app: FastifyInstance, { ctx }: { ctx: AppCont
     );
   });
 
-  app.get('/api/Redeem/CartList', async (request) => {
+  app.get<Query<typeof cartQuery>>('/api/Redeem/CartList', LIST, async (request) => {
     const session = memberOf(request);
-    const { MemberID } = parse({ MemberID: id() }, request.query);
+    const { MemberID } = request.query;
     requireOwn(session, MemberID);
     return ok('Berhasil', cartRecord(db, session.memberId));
   });
 
-  app.delete('/api/Redeem/DeleteFromCart', async (request) => {
+  app.delete<Query<typeof lineQuery>>('/api/Redeem/DeleteFromCart', REMOVE, async (request) => {
     const session = memberOf(request);
-    const { Id } = parse({ Id: id() }, request.query);
+    const { Id } = request.query;
     if (!deleteCartLine(db, Id, session.memberId)) {
       throw notFound('Id tidak ditemukan di keranjang Anda');
     }
     return ok('Hadiah dihapus dari keranjang', cartRecord(db, session.memberId));
   });
 
-  app.post('/api/Redeem/checkout', async (request) => {
+  app.post<Body<typeof checkoutBody>>('/api/Redeem/checkout', CHECKOUT, async (request) => {
     const session = memberOf(request);
-    const body = parse(
-      {
-        ID: id(),
-        MemberID: id(),
-        ReceiverName: text({ required: true, max: 100 }),
-        ReceiverPhone: typedPhone(),
-        ReceiverAddress: text({ required: true, max: 500 }),
-      },
-      request.body,
-    );
+    const { body } = request;
     requireOwn(session, body.MemberID);
     const redemptionId = checkout(
       db,
