@@ -1,5 +1,8 @@
 // Every route's refusals of bad input, recorded byte for byte: status and whole body.
+import Fastify from 'fastify';
 import type { InjectOptions } from 'fastify';
+
+import { NOTHING, requireSchema } from '../src/lib/validation';
 
 import {
   bearer,
@@ -1281,5 +1284,25 @@ describe('control characters in texts', () => {
       ),
     );
     expect(JSON.parse(response.body).StatusCode).not.toBe('01');
+  });
+});
+
+describe('routes without a schema', () => {
+  test.each([
+    ['a route without a schema is refused at start', {}, /GET \/bare has no schema/],
+    ['a route with one starts', { schema: { querystring: NOTHING } }, null],
+  ])('%s', async (_name, options, refusal) => {
+    const app = Fastify();
+    app.addHook('onRoute', requireSchema);
+    try {
+      const adding = async () => {
+        app.get('/bare', options, async () => 'ok');
+        await app.ready();
+      };
+      if (refusal) await expect(adding()).rejects.toThrow(refusal);
+      else await expect(adding()).resolves.toBeUndefined();
+    } finally {
+      await app.close();
+    }
   });
 });
