@@ -85,7 +85,7 @@ const Shortcuts = memo(UploadShortcutBar);
 export function MainTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   return (
     <View>
-      <UploadShortcutBar navigation={navigation as unknown as TabNavigation} />
+      <Shortcuts navigation={navigation as unknown as TabNavigation} />
       <View accessibilityRole="tablist" style={styles.row}>
         {state.routes.map((route, index) => {
           const options = descriptors[route.key]?.options;
