@@ -102,5 +102,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   more: { marginTop: space.sm },
-  notice: { flex: 0 },
+  // Clear of the select above it, as the first row of cards is.
+  notice: { flex: 0, marginTop: space.xl },
 });
