@@ -413,7 +413,7 @@ async function movesOnce(browser: Browser, app: App): Promise<Record<string, num
 }
 
 const GIFTS_SCROLLED = 1000;
-const WHEEL_TICKS = 80;
+const WHEEL_TICKS = 200;
 const WHEEL_STEP = 150;
 const WHEEL_PACE = 60;
 
@@ -442,6 +442,7 @@ async function wheelFrames(page: Page, cdp: Awaited<ReturnType<typeof newPhone>>
     const global = window as unknown as { frames: number[]; recording: boolean };
     global.recording = false;
     const offsets = [...document.querySelectorAll('div')].map((node) => node.scrollTop);
+    offsets.push(document.scrollingElement?.scrollTop ?? 0);
     return { frames: global.frames, scrolled: Math.max(0, ...offsets) };
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
