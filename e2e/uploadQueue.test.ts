@@ -6,7 +6,13 @@ import { insertMember } from '../server/src/domain/members';
 import { dataDirs } from '../server/src/lib/images';
 import { hashPassword } from '../server/src/lib/security';
 import type { PhonePage } from './harness';
-import { describeInBrowser, signIn, signedInPage, useServerAndBrowser } from './harness';
+import {
+  describeInBrowser,
+  expectAccessible,
+  signIn,
+  signedInPage,
+  useServerAndBrowser,
+} from './harness';
 import {
   button,
   CHILD,
@@ -75,7 +81,7 @@ describeInBrowser('receipts that wait for the network', () => {
     fs.readFileSync(path.join(dataDirs(stage.server.dataDir).receipts, line.split('  ').at(-1)!));
 
   /** One receipt photographed and sent while the browser is offline: it is kept. */
-  async function keepOffline(page: Page, context: BrowserContext, jpeg: Buffer) {
+  async function keepOffline(page: Page, context: BrowserContext, jpeg: Buffer, check = false) {
     await openForm(page);
     await chooseChild(page);
     await photograph(page, jpeg, 'Camera');
@@ -83,6 +89,7 @@ describeInBrowser('receipts that wait for the network', () => {
     await confirmAndSend(page);
     await page.getByText('Struk Disimpan').waitFor();
     await page.getByText(SAVED).waitFor();
+    if (check) await expectAccessible(page, 'PointHadiah_Screen (saved)');
     await button(page, 'Selesai').click();
     await button(page, 'Upload Struk').first().waitFor();
   }
@@ -94,13 +101,14 @@ describeInBrowser('receipts that wait for the network', () => {
     const { page, context, uploads } = await start();
     const before = (await pending()).length;
     const jpeg = await receiptJpeg(page, 11);
-    await keepOffline(page, context, jpeg);
+    await keepOffline(page, context, jpeg, true);
 
     // The form is cleared as after a success, and says what waits.
     await openForm(page);
     expect(await page.getByLabel('Foto struk siap').count()).toBe(0);
     await page.getByText('1 struk menunggu dikirim').waitFor();
     await button(page, 'Kirim Sekarang').waitFor();
+    await expectAccessible(page, 'Upload_Screen (a receipt waits)');
 
     await page.reload();
     await openForm(page);
@@ -148,6 +156,25 @@ describeInBrowser('receipts that wait for the network', () => {
     ).toEqual([0, 1]);
     expect(await stored(page)).toBe(0);
   });
+
+  test('with ten receipts waiting, an upload without an answer says so and keeps the photo on the form', async () => {
+    const { page, context } = await start();
+    for (let receipt = 0; receipt < 10; receipt++) {
+      await keepOffline(page, context, await receiptJpeg(page, 60 + receipt));
+    }
+    await openForm(page);
+    await page.getByText('10 struk menunggu dikirim').waitFor();
+    await chooseChild(page);
+    await photograph(page, await receiptJpeg(page, 70), 'Camera');
+    await confirmAndSend(page);
+    await page
+      .getByText('Tidak ada koneksi internet. Periksa koneksi Anda lalu coba lagi.')
+      .waitFor();
+    await button(page, 'Tutup pesan').click();
+    await page.getByLabel('Foto struk siap').waitFor();
+    await page.getByText('10 struk menunggu dikirim').waitFor();
+    expect(await page.getByText('Network Error').count()).toBe(0);
+  }, 120_000);
 
   test('sign-out asks first, and "Keluar" leaves nothing of the receipt in the browser', async () => {
     const { page, context } = await start();

@@ -155,6 +155,21 @@ describe('the shell sends the queue of the member signed in', () => {
     );
   });
 
+  test('at start, a receipt older than seven days is dropped with a notice and never sent', async () => {
+    const now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now - 8 * 24 * 60 * 60 * 1000);
+    await keep();
+    clock.mockRestore();
+    shellWith({ ID: 7 });
+    await waitFor(() =>
+      expect(showShortNotice).toHaveBeenCalledWith(
+        '1 struk yang belum terkirim lebih dari 7 hari telah dihapus.',
+      ),
+    );
+    expect(await receiptQueue.count(HER)).toBe(0);
+    expect(setup.programme.sent(UPLOAD)).toHaveLength(0);
+  });
+
   test("another member's sign-in sends none of her receipts", async () => {
     await keep();
     shellWith({ ID: 8 });

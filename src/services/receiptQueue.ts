@@ -64,7 +64,7 @@ const defaultId = () => `${Date.now().toString(36)}-${(counter += 1).toString(36
 
 export function createReceiptQueue(deps: QueueDeps) {
   const storage = createEncryptedStorage(deps.files, deps.cipher);
-  const now = deps.now ?? Date.now;
+  const now = deps.now ?? (() => Date.now());
   const newId = deps.newId ?? defaultId;
   const listeners = new Set<() => void>();
   let chain: Promise<unknown> = Promise.resolve();
