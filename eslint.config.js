@@ -6,8 +6,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
-// The view and hook rules below become errors once every screen follows them.
-const VIEW_HOOK_RULES = 'warn';
+const VIEW_HOOK_RULES = 'error';
 
 const screensDir = path.join(__dirname, 'src', 'screens');
 const screenFolders = fs.existsSync(screensDir)

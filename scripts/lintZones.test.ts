@@ -104,3 +104,88 @@ describe('imports inside the zones pass', () => {
     expect(await zoneErrors(file, `${code}\n`)).toEqual([]);
   });
 });
+
+async function viewHookErrors(file: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(`${code}\n`, { filePath: path.join(root, file) });
+  return (result?.messages ?? [])
+    .filter((message) => message.ruleId === '@typescript-eslint/no-restricted-imports')
+    .filter((message) => message.severity === 2)
+    .map((message) => message.message);
+}
+
+describe('a screen view reads nothing itself, and a hook shows nothing', () => {
+  test.each([
+    [
+      'a view reading the store',
+      'src/screens/home/ZoneScreen.tsx',
+      "import { useAppSelector } from '../../store/hooks';",
+    ],
+    [
+      'a view calling a shared service',
+      'src/screens/home/ZoneScreen.tsx',
+      "import { _getUser } from '../../services/dashboard';",
+    ],
+    [
+      'a view logging analytics',
+      'src/screens/home/ZoneScreen.tsx',
+      "import { logEvent } from '../../services/analytics';",
+    ],
+    [
+      'a view calling its feature service',
+      'src/screens/account/ZoneScreen.tsx',
+      "import { signIn } from './service';",
+    ],
+    [
+      'a view calling a named service',
+      'src/screens/account/ZoneScreen.tsx',
+      "import { register } from './registrationService';",
+    ],
+    [
+      'a hook showing a toast',
+      'src/screens/home/useZone.ts',
+      "import { showToast } from '../../components/showToast';",
+    ],
+    [
+      'a hook raising an alert',
+      'src/screens/home/useZone.ts',
+      "import { showAlert } from '../../platform/alert';",
+    ],
+    [
+      'a hook showing a notice',
+      'src/screens/home/useZone.ts',
+      "import { showShortNotice } from '../../platform/shortNotice';",
+    ],
+  ])('%s fails lint', async (_name, file, code) => {
+    expect(await viewHookErrors(file, code)).toHaveLength(1);
+  });
+
+  test.each([
+    [
+      'a view naming a service type',
+      'src/screens/home/ZoneScreen.tsx',
+      "import type { EventPromoItem } from '../../services/dashboard';",
+    ],
+    [
+      'a view choosing the no-connection text',
+      'src/screens/home/ZoneScreen.tsx',
+      "import { failureText } from '../../services/failureText';",
+    ],
+    [
+      'a view showing a toast',
+      'src/screens/home/ZoneScreen.tsx',
+      "import { showToast } from '../../components/showToast';",
+    ],
+    [
+      'a hook calling a service',
+      'src/screens/home/useZone.ts',
+      "import { _getUser } from '../../services/dashboard';",
+    ],
+    [
+      'a card of the feature reading its own mapper',
+      'src/screens/home/ZoneCard.tsx',
+      "import { shownItems } from './eventPromoState';",
+    ],
+  ])('%s passes', async (_name, file, code) => {
+    expect(await viewHookErrors(file, code)).toEqual([]);
+  });
+});
