@@ -6,8 +6,6 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
-const VIEW_HOOK_RULES = 'error';
-
 const screensDir = path.join(__dirname, 'src', 'screens');
 const screenFolders = fs.existsSync(screensDir)
   ? fs
@@ -76,7 +74,7 @@ module.exports = defineConfig([
     files: ['src/screens/**/*Screen.tsx'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
-        VIEW_HOOK_RULES,
+        'error',
         {
           patterns: [
             {
@@ -100,7 +98,7 @@ module.exports = defineConfig([
     files: ['src/screens/**/use*.ts', 'src/screens/**/use*.tsx'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
-        VIEW_HOOK_RULES,
+        'error',
         {
           patterns: [
             {
