@@ -676,8 +676,9 @@ async function bannerFigures(browser: Browser, app: RunningServer) {
   }
   const profiles = shown.requests.filter((r) => /\/api\/account\/profile/i.test(r.url)).length;
   const painted = banners.map((b) => b.painted);
+  const found = banners.filter((b) => !Number.isNaN(b.serial));
   console.log(
-    `Serial round trips until the banner has arrived: ${Math.max(...banners.map((b) => b.serial))} (goal <= 2); profile requests: ${profiles}`,
+    `Serial round trips until the banner has arrived: ${Math.max(...found.map((b) => b.serial))} in the ${found.length} of ${MOVE_ROUNDS} rounds whose page timed the banner (goal <= 2); profile requests: ${profiles}`,
   );
   console.log(
     `"Login" to the banner painted: median ${median(painted).toFixed(0)} ms of ${MOVE_ROUNDS} (spread ${spread(painted).toFixed(0)}) (goal <= 600 ms)`,
@@ -747,7 +748,7 @@ function androidFigures(emptyDir: string) {
   const appAndroid = androidBundleBytes(root);
   const emptyAndroid = androidBundleBytes(emptyDir);
   console.log(
-    `Android Hermes bundle: app ${mb(appAndroid)}, empty ${mb(emptyAndroid)}, ratio ${ratio(appAndroid, emptyAndroid)} (goal <= 1.5)` +
+    `Android Hermes bundle: app ${mb(appAndroid)} (${appAndroid} bytes), empty ${mb(emptyAndroid)} (${emptyAndroid} bytes), ratio ${(appAndroid / emptyAndroid).toFixed(3)} (goal <= 1.5)` +
       (process.env.GOOGLE_SERVICES_FILE ? '' : '; built without a Firebase configuration'),
   );
 }
