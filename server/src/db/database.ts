@@ -11,8 +11,11 @@ export const DATABASE_FILE = 'milora.sqlite';
 
 const statements = new WeakMap<Db, Map<string, Statement>>();
 
-/** The statement for this SQL text, prepared on first use and kept with its database. */
-export function sql(db: Db, text: string): Statement {
+/**
+ * The statement for this SQL text, prepared on first use and kept with its database. `Row` is
+ * what the text selects, named by the caller beside the SQL it describes.
+ */
+export function sql<Row = unknown>(db: Db, text: string): Database.Statement<unknown[], Row> {
   let cache = statements.get(db);
   if (!cache) {
     cache = new Map();
@@ -23,7 +26,19 @@ export function sql(db: Db, text: string): Statement {
     statement = db.prepare(text);
     cache.set(text, statement);
   }
-  return statement;
+  // One statement serves every caller of the text; the row type is theirs to give.
+  return statement as Database.Statement<unknown[], Row>;
+}
+
+/** The one row a query must find (a row this very request wrote or read before). */
+export function oneRow<Row>(row: Row | undefined, what: string): Row {
+  if (row === undefined) throw new Error(`${what}: no row`);
+  return row;
+}
+
+/** What a "SELECT COUNT(*) AS n …" query counts. */
+export function count(db: Db, text: string, ...params: unknown[]): number {
+  return oneRow(sql<{ n: number }>(db, text).get(...params), 'count').n;
 }
 
 /** Applies the migrations not yet applied, each in its own transaction. */

@@ -1,4 +1,4 @@
-import { sql } from '../db/database';
+import { count, oneRow, sql } from '../db/database';
 import type { Db } from '../db/database';
 import { compactDate, isoDateTime } from '../lib/dates';
 import { notFound, refused } from '../lib/envelope';
@@ -18,20 +18,21 @@ type LineRow = {
 };
 
 export function openCartId(db: Db, memberId: number): number | null {
-  const row = sql(db, "SELECT id FROM redemptions WHERE member_id = ? AND status = 'cart'").get(
-    memberId,
-  ) as { id: number } | undefined;
+  const row = sql<{ id: number }>(
+    db,
+    "SELECT id FROM redemptions WHERE member_id = ? AND status = 'cart'",
+  ).get(memberId);
   return row?.id ?? null;
 }
 
 function lines(db: Db, redemptionId: number): LineRow[] {
-  return sql(
+  return sql<LineRow>(
     db,
     `SELECT l.id, l.catalogue_id, l.quantity, l.points_each, c.name, c.points, c.images,
               c.description
        FROM redemption_lines l JOIN catalogue c ON c.id = l.catalogue_id
        WHERE l.redemption_id = ? ORDER BY l.id`,
-  ).all(redemptionId) as LineRow[];
+  ).all(redemptionId);
 }
 
 function lineRecord(row: LineRow) {
@@ -54,12 +55,15 @@ function lineRecord(row: LineRow) {
 }
 
 export function cartTotal(db: Db, cartId: number): number {
-  const row = sql(
-    db,
-    `SELECT COALESCE(SUM(l.quantity * c.points), 0) AS total
+  const row = oneRow(
+    sql<{ total: number }>(
+      db,
+      `SELECT COALESCE(SUM(l.quantity * c.points), 0) AS total
        FROM redemption_lines l JOIN catalogue c ON c.id = l.catalogue_id
        WHERE l.redemption_id = ?`,
-  ).get(cartId) as { total: number };
+    ).get(cartId),
+    'cart',
+  );
   return row.total;
 }
 
@@ -89,7 +93,10 @@ type RedemptionRow = {
 };
 
 export function redemptionRecord(db: Db, redemptionId: number) {
-  const row = sql(db, 'SELECT * FROM redemptions WHERE id = ?').get(redemptionId) as RedemptionRow;
+  const row = oneRow(
+    sql<RedemptionRow>(db, 'SELECT * FROM redemptions WHERE id = ?').get(redemptionId),
+    'cart',
+  );
   return {
     ID: row.id,
     Code: row.code,
@@ -164,21 +171,22 @@ export function checkout(
 ): number {
   return db
     .transaction(() => {
-      const cart = sql(db, 'SELECT id, status FROM redemptions WHERE id = ? AND member_id = ?').get(
-        cartId,
-        memberId,
-      ) as { id: number; status: string } | undefined;
+      const cart = sql<{ id: number; status: string }>(
+        db,
+        'SELECT id, status FROM redemptions WHERE id = ? AND member_id = ?',
+      ).get(cartId, memberId);
       if (!cart) throw notFound('ID keranjang tidak ditemukan');
       if (cart.status !== 'cart') throw refused('Keranjang ini sudah di-checkout');
-      const lineCount = (
-        sql(db, 'SELECT COUNT(*) AS n FROM redemption_lines WHERE redemption_id = ?').get(
-          cart.id,
-        ) as { n: number }
-      ).n;
+      const lineCount = count(
+        db,
+        'SELECT COUNT(*) AS n FROM redemption_lines WHERE redemption_id = ?',
+        cart.id,
+      );
       if (lineCount === 0) throw refused('Keranjang Anda masih kosong');
       const total = cartTotal(db, cart.id);
-      const balance = (
-        sql(db, 'SELECT points FROM members WHERE id = ?').get(memberId) as { points: number }
+      const balance = oneRow(
+        sql<{ points: number }>(db, 'SELECT points FROM members WHERE id = ?').get(memberId),
+        'cart',
       ).points;
       if (balance < total) {
         throw refused(

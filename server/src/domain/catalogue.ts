@@ -72,7 +72,7 @@ function queryCatalogue(db: Db, q: CatalogueQuery): CatalogueRow[] {
   if (!Number.isSafeInteger(limit)) throw new Error('limit must be a whole number');
   // The page size is written into the text: a bound LIMIT keeps SQLite from its top-N sort and
   // doubles the query's time. Page sizes are few (1 to 100), so the statements stay few too.
-  return sql(
+  return sql<CatalogueRow>(
     db,
     `SELECT c.*, k.name AS category_name FROM catalogue c
      JOIN catalogue_categories k ON k.id = c.category_id
@@ -88,15 +88,15 @@ function queryCatalogue(db: Db, q: CatalogueQuery): CatalogueRow[] {
     exclude: JSON.stringify(q.excludeIds),
     search: q.search,
     offset: q.offset,
-  }) as CatalogueRow[];
+  });
 }
 
 export function catalogueRow(db: Db, id: number): CatalogueRow | undefined {
-  return sql(
+  return sql<CatalogueRow>(
     db,
     `SELECT c.*, k.name AS category_name FROM catalogue c
        JOIN catalogue_categories k ON k.id = c.category_id WHERE c.id = ? AND c.is_active = 1`,
-  ).get(id) as CatalogueRow | undefined;
+  ).get(id);
 }
 
 const parsedImages = new WeakMap<object, string[]>();

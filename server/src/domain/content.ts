@@ -14,10 +14,10 @@ export type EventRow = {
 };
 
 export const eventsOfType = (db: Db, type: string) =>
-  sql(db, 'SELECT * FROM events WHERE type = ? ORDER BY sort_order').all(type) as EventRow[];
+  sql<EventRow>(db, 'SELECT * FROM events WHERE type = ? ORDER BY sort_order').all(type);
 
 export const eventBySlug = (db: Db, slug: string) =>
-  sql(db, 'SELECT * FROM events WHERE slug = ?').get(slug) as EventRow | undefined;
+  sql<EventRow>(db, 'SELECT * FROM events WHERE slug = ?').get(slug);
 
 export const terms = (db: Db) =>
   sql(db, 'SELECT id, title, description FROM terms ORDER BY sort_order').all();
@@ -38,10 +38,10 @@ export type AnalyticsRow = { id: number; body: string; received_at: number };
 
 /** A page of analytics events, newest first; `before` is the id the previous page ended at. */
 export function analyticsPage(db: Db, limit: number, before: number | null): AnalyticsRow[] {
-  return sql(db, 'SELECT * FROM analytics_events WHERE id < ? ORDER BY id DESC LIMIT ?').all(
-    before ?? Number.MAX_SAFE_INTEGER,
-    limit,
-  ) as AnalyticsRow[];
+  return sql<AnalyticsRow>(
+    db,
+    'SELECT * FROM analytics_events WHERE id < ? ORDER BY id DESC LIMIT ?',
+  ).all(before ?? Number.MAX_SAFE_INTEGER, limit);
 }
 
 /** Empties the collector and gives its space back; returns how many events went. */

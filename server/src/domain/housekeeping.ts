@@ -45,12 +45,12 @@ const UPLOAD_NAME = /^(profile|kk|ktp|receipt)-[0-9a-f]{32}\.(jpg|png)$/;
  */
 export function sweepOrphanPictures(db: Db, dirs: DataDirs): string[] {
   const named = new Set<string>();
-  const columns = sql(
+  const columns = sql<{ a: string | null; b: string | null; c: string | null }>(
     db,
     'SELECT profile_picture AS a, kk_image AS b, ktp_image AS c FROM members',
-  ).all() as { a: string | null; b: string | null; c: string | null }[];
+  ).all();
   for (const row of columns) for (const name of [row.a, row.b, row.c]) if (name) named.add(name);
-  for (const row of sql(db, 'SELECT image_file FROM receipts').all() as { image_file: string }[]) {
+  for (const row of sql<{ image_file: string }>(db, 'SELECT image_file FROM receipts').all()) {
     named.add(row.image_file);
   }
   const removed: string[] = [];

@@ -58,10 +58,10 @@ const busy = () =>
   new Refusal(Codes.LIMITED, 'Login Anda masih diproses. Silakan coba lagi sebentar lagi.');
 
 function failureRow(db: Db, phone: string, client: string): FailureRow | undefined {
-  return sql(
+  return sql<FailureRow>(
     db,
     'SELECT failures, locked_until, last_failure_at FROM login_failures WHERE phone = ? AND client = ?',
-  ).get(phone, client) as FailureRow | undefined;
+  ).get(phone, client);
 }
 
 /** A password check under way; exactly one of its three ends is called. */

@@ -1,4 +1,4 @@
-import { sql } from '../db/database';
+import { oneRow, sql } from '../db/database';
 import type { Db } from '../db/database';
 import { randomCode } from '../lib/security';
 
@@ -46,19 +46,19 @@ export function childRecord(row: ChildRow) {
 }
 
 export function childrenOf(db: Db, memberId: number) {
-  const rows = sql(db, 'SELECT * FROM children WHERE member_id = ? ORDER BY id').all(
+  const rows = sql<ChildRow>(db, 'SELECT * FROM children WHERE member_id = ? ORDER BY id').all(
     memberId,
-  ) as ChildRow[];
+  );
   return rows.map(childRecord);
 }
 
 /** The member record as the app stores it (`dataUser`). */
 export function memberRecord(db: Db, memberId: number) {
-  const row = sql(
+  const row = sql<MemberRow>(
     db,
     `SELECT m.*, s.name AS stage_name FROM members m
        LEFT JOIN stages s ON s.id = m.stages_id WHERE m.id = ?`,
-  ).get(memberId) as MemberRow | undefined;
+  ).get(memberId);
   if (!row) return null;
   // No children reads as null, the way the app's readers tell "none yet" from a list.
   const children = childrenOf(db, row.id);
@@ -89,8 +89,7 @@ export function memberRecord(db: Db, memberId: number) {
 }
 
 export function memberPoints(db: Db, memberId: number): number {
-  const row = sql(db, 'SELECT points FROM members WHERE id = ?').get(memberId) as
-    { points: number } | undefined;
+  const row = sql<{ points: number }>(db, 'SELECT points FROM members WHERE id = ?').get(memberId);
   return row?.points ?? 0;
 }
 
@@ -164,34 +163,39 @@ export function insertChild(
 }
 
 export function loginRow(db: Db, phone: string) {
-  return sql(db, 'SELECT id, password_hash FROM members WHERE phone = ?').get(phone) as
-    { id: number; password_hash: string } | undefined;
+  return sql<{ id: number; password_hash: string }>(
+    db,
+    'SELECT id, password_hash FROM members WHERE phone = ?',
+  ).get(phone);
 }
 
 export function memberIdByPhone(db: Db, phone: string): number | null {
-  const row = sql(db, 'SELECT id FROM members WHERE phone = ?').get(phone) as
-    { id: number } | undefined;
+  const row = sql<{ id: number }>(db, 'SELECT id FROM members WHERE phone = ?').get(phone);
   return row?.id ?? null;
 }
 
 export function memberByReferralCode(db: Db, code: string): number | null {
-  const row = sql(db, 'SELECT id FROM members WHERE referral_code = ?').get(code) as
-    { id: number } | undefined;
+  const row = sql<{ id: number }>(db, 'SELECT id FROM members WHERE referral_code = ?').get(code);
   return row?.id ?? null;
 }
 
 /** The inviter's name and code, as an invitation SMS carries them. */
 export function inviter(db: Db, memberId: number) {
-  return sql(db, 'SELECT first_name, referral_code FROM members WHERE id = ?').get(memberId) as {
-    first_name: string;
-    referral_code: string;
-  };
+  return oneRow(
+    sql<{
+      first_name: string;
+      referral_code: string;
+    }>(db, 'SELECT first_name, referral_code FROM members WHERE id = ?').get(memberId),
+    'members',
+  );
 }
 
 export function setPasswordHash(db: Db, memberId: number, passwordHash: string): string {
   sql(db, 'UPDATE members SET password_hash = ? WHERE id = ?').run(passwordHash, memberId);
-  return (sql(db, 'SELECT phone FROM members WHERE id = ?').get(memberId) as { phone: string })
-    .phone;
+  return oneRow(
+    sql<{ phone: string }>(db, 'SELECT phone FROM members WHERE id = ?').get(memberId),
+    'members',
+  ).phone;
 }
 
 export function setProfilePicture(db: Db, memberId: number, name: string): void {
@@ -199,9 +203,9 @@ export function setProfilePicture(db: Db, memberId: number, name: string): void 
 }
 
 export function childIdsOf(db: Db, memberId: number): Set<number> {
-  const rows = sql(db, 'SELECT id FROM children WHERE member_id = ?').all(memberId) as {
+  const rows = sql<{
     id: number;
-  }[];
+  }>(db, 'SELECT id FROM children WHERE member_id = ?').all(memberId);
   return new Set(rows.map((row) => row.id));
 }
 
@@ -241,10 +245,13 @@ export function saveProfile(
 ): (string | null)[] {
   return db
     .transaction(() => {
-      const before = sql(
-        db,
-        'SELECT kk_image, ktp_image, profile_picture FROM members WHERE id = ?',
-      ).get(memberId) as Record<PictureColumn, string | null>;
+      const before = oneRow(
+        sql<Record<PictureColumn, string | null>>(
+          db,
+          'SELECT kk_image, ktp_image, profile_picture FROM members WHERE id = ?',
+        ).get(memberId),
+        'members',
+      );
       sql(
         db,
         `UPDATE members SET first_name = ?, last_name = ?, email = ?, stages_id = ?, province_id = ?,
@@ -293,7 +300,7 @@ export function saveProfile(
 
 /** Her balance and what the gifts in her open cart cost, in one query. */
 export function pointsAndCart(db: Db, memberId: number): { points: number; inCart: number } {
-  const row = sql(
+  const row = sql<{ points: number; inCart: number }>(
     db,
     `SELECT m.points AS points,
        (SELECT COALESCE(SUM(l.quantity * c.points), 0)
@@ -301,6 +308,6 @@ export function pointsAndCart(db: Db, memberId: number): { points: number; inCar
         JOIN catalogue c ON c.id = l.catalogue_id
         WHERE r.member_id = m.id AND r.status = 'cart') AS inCart
      FROM members m WHERE m.id = ?`,
-  ).get(memberId) as { points: number; inCart: number } | undefined;
+  ).get(memberId);
   return row ?? { points: 0, inCart: 0 };
 }

@@ -1,6 +1,6 @@
 // The member's notification list and the SMS outbox (there is no SMS gateway: messages wait
 // in the outbox, which the development tools show).
-import { sql } from '../db/database';
+import { count, sql } from '../db/database';
 import type { Db } from '../db/database';
 import { isoDateTime } from '../lib/dates';
 
@@ -69,11 +69,11 @@ export function notificationsBetween(
   limit: number,
   offset: number,
 ) {
-  const rows = sql(
+  const rows = sql<NotificationRow>(
     db,
     `SELECT * FROM notifications WHERE member_id = ? AND created_at >= ? AND created_at < ?
      ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
-  ).all(memberId, from, to, limit, offset) as NotificationRow[];
+  ).all(memberId, from, to, limit, offset);
   return rows.map(notificationRecord);
 }
 
@@ -113,21 +113,23 @@ export function sendSms(db: Db, sms: Sms, keepText: boolean): void {
 }
 
 export function sentToPhone(db: Db, kind: OutboxKind, phone: string, since: number): number {
-  return (
-    sql(
-      db,
-      'SELECT COUNT(*) AS n FROM sms_sent WHERE kind = ? AND phone = ? AND created_at >= ?',
-    ).get(kind, phone, since) as { n: number }
-  ).n;
+  return count(
+    db,
+    'SELECT COUNT(*) AS n FROM sms_sent WHERE kind = ? AND phone = ? AND created_at >= ?',
+    kind,
+    phone,
+    since,
+  );
 }
 
 export function sentForMember(db: Db, kind: OutboxKind, memberId: number, since: number): number {
-  return (
-    sql(
-      db,
-      'SELECT COUNT(*) AS n FROM sms_sent WHERE kind = ? AND member_id = ? AND created_at >= ?',
-    ).get(kind, memberId, since) as { n: number }
-  ).n;
+  return count(
+    db,
+    'SELECT COUNT(*) AS n FROM sms_sent WHERE kind = ? AND member_id = ? AND created_at >= ?',
+    kind,
+    memberId,
+    since,
+  );
 }
 
 // What makes a name read as an address once it is normalised (NFKC folds full-width letters,
@@ -157,9 +159,10 @@ export function looksLikeAddress(text: string): boolean {
 }
 
 export function outboxFor(db: Db, phone: string) {
-  const rows = sql(db, 'SELECT * FROM outbox WHERE phone = ? ORDER BY id DESC LIMIT 100').all(
-    phone,
-  ) as { id: number; phone: string; kind: string; text: string; created_at: number }[];
+  const rows = sql<{ id: number; phone: string; kind: string; text: string; created_at: number }>(
+    db,
+    'SELECT * FROM outbox WHERE phone = ? ORDER BY id DESC LIMIT 100',
+  ).all(phone);
   return rows.map((row) => ({
     ID: row.id,
     Phone: row.phone,

@@ -1,4 +1,4 @@
-import { sql } from '../db/database';
+import { oneRow, sql } from '../db/database';
 import type { Db } from '../db/database';
 import { addDays, isoDate, isoDateTime } from '../lib/dates';
 import { addNotification, NotificationType } from './messages';
@@ -17,37 +17,40 @@ export const REWARD_CLAIM_DAYS = 30;
 
 export function activeMission(db: Db, now: number): MissionRow | undefined {
   const today = isoDate(now);
-  return sql(
+  return sql<MissionRow>(
     db,
     `SELECT * FROM missions WHERE start_date <= ? AND end_date >= ?
        ORDER BY start_date DESC, id DESC LIMIT 1`,
-  ).get(today, today) as MissionRow | undefined;
+  ).get(today, today);
 }
 
 export function progressGrams(db: Db, memberId: number, missionId: number): number {
-  const row = sql(
-    db,
-    `SELECT COALESCE(SUM(grams), 0) AS grams FROM receipts
+  const row = oneRow(
+    sql<{ grams: number }>(
+      db,
+      `SELECT COALESCE(SUM(grams), 0) AS grams FROM receipts
        WHERE member_id = ? AND mission_id = ? AND status = 'approved'`,
-  ).get(memberId, missionId) as { grams: number };
+    ).get(memberId, missionId),
+    'mission',
+  );
   return row.grams;
 }
 
 /** Creates the rewards of every tier the member's progress has reached; returns how many. */
 export function unlockRewards(db: Db, memberId: number, missionId: number, now: number): number {
   const progress = progressGrams(db, memberId, missionId);
-  const tiers = sql(
+  const tiers = sql<{
+    id: number;
+    tier: number;
+    rewards_type: string;
+    points: number;
+  }>(
     db,
     `SELECT t.* FROM mission_tiers t
        WHERE t.mission_id = ? AND t.grams_required <= ?
          AND NOT EXISTS (SELECT 1 FROM rewards r WHERE r.member_id = ? AND r.mission_tier_id = t.id)
        ORDER BY t.tier`,
-  ).all(missionId, progress, memberId) as {
-    id: number;
-    tier: number;
-    rewards_type: string;
-    points: number;
-  }[];
+  ).all(missionId, progress, memberId);
   const expiresOn = isoDate(addDays(now, REWARD_CLAIM_DAYS));
   for (const tier of tiers) {
     sql(
@@ -80,11 +83,11 @@ const REWARD_SELECT = `SELECT r.*, t.mission_id FROM rewards r
   JOIN mission_tiers t ON t.id = r.mission_tier_id`;
 
 export function rewardsToClaim(db: Db, memberId: number, now: number) {
-  const rows = sql(
+  const rows = sql<RewardRow>(
     db,
     `${REWARD_SELECT} WHERE r.member_id = ? AND r.claimed_at IS NULL AND r.expires_on >= ?
        ORDER BY t.tier, r.id`,
-  ).all(memberId, isoDate(now)) as RewardRow[];
+  ).all(memberId, isoDate(now));
   return rows.map((row) => ({
     ID: row.id,
     MissionID: row.mission_id,
@@ -95,11 +98,11 @@ export function rewardsToClaim(db: Db, memberId: number, now: number) {
 }
 
 export function rewardHistory(db: Db, memberId: number) {
-  const rows = sql(
+  const rows = sql<RewardRow>(
     db,
     `${REWARD_SELECT} WHERE r.member_id = ? AND r.claimed_at IS NOT NULL
        ORDER BY r.claimed_at DESC, r.id DESC`,
-  ).all(memberId) as RewardRow[];
+  ).all(memberId);
   return rows.map((row) => ({
     ID: row.id,
     RewardsType: row.rewards_type,
@@ -109,8 +112,10 @@ export function rewardHistory(db: Db, memberId: number) {
 }
 
 export function rewardRow(db: Db, rewardId: number, memberId: number): RewardRow | undefined {
-  return sql(db, `${REWARD_SELECT} WHERE r.id = ? AND r.member_id = ?`).get(rewardId, memberId) as
-    RewardRow | undefined;
+  return sql<RewardRow>(db, `${REWARD_SELECT} WHERE r.id = ? AND r.member_id = ?`).get(
+    rewardId,
+    memberId,
+  );
 }
 
 export function markClaimed(db: Db, rewardId: number, now: number): void {

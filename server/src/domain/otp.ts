@@ -1,7 +1,7 @@
 // The registration one-time codes. Wrong tries are counted per phone over the last hour, across
 // codes, so asking for a new code never buys fresh guesses. Sending is limited per phone, per
 // client address (across phones) and for the whole server, since every code is an SMS.
-import { sql } from '../db/database';
+import { count, oneRow, sql } from '../db/database';
 import type { Db } from '../db/database';
 import { Codes, Refusal } from '../lib/envelope';
 import { sha256 } from '../lib/security';
@@ -32,10 +32,10 @@ export const otpHash = (salt: string, phone: string, code: string) =>
   sha256(`${salt}:${phone}:${code}`);
 
 export function otpOf(db: Db, phone: string): OtpRow | undefined {
-  return sql(
+  return sql<OtpRow>(
     db,
     'SELECT code_hash, salt, expires_at, created_at FROM otp_codes WHERE phone = ?',
-  ).get(phone) as OtpRow | undefined;
+  ).get(phone);
 }
 
 export function storeOtp(
@@ -60,20 +60,23 @@ export function removeOtp(db: Db, phone: string): void {
 }
 
 export function recentOtpFailures(db: Db, phone: string, now: number): number {
-  return (
-    sql(db, 'SELECT COUNT(*) AS n FROM otp_failures WHERE phone = ? AND at > ?').get(
-      phone,
-      now - OTP_FAILURE_WINDOW_MS,
-    ) as { n: number }
-  ).n;
+  return count(
+    db,
+    'SELECT COUNT(*) AS n FROM otp_failures WHERE phone = ? AND at > ?',
+    phone,
+    now - OTP_FAILURE_WINDOW_MS,
+  );
 }
 
 /** The oldest wrong try still counted, to tell when the next one is allowed. */
 export function oldestOtpFailure(db: Db, phone: string, now: number): number | null {
-  const row = sql(db, 'SELECT MIN(at) AS at FROM otp_failures WHERE phone = ? AND at > ?').get(
-    phone,
-    now - OTP_FAILURE_WINDOW_MS,
-  ) as { at: number | null };
+  const row = oneRow(
+    sql<{ at: number | null }>(
+      db,
+      'SELECT MIN(at) AS at FROM otp_failures WHERE phone = ? AND at > ?',
+    ).get(phone, now - OTP_FAILURE_WINDOW_MS),
+    'otp',
+  );
   return row.at;
 }
 
@@ -93,21 +96,21 @@ function tooManyTries(db: Db, phone: string, now: number): Refusal {
 }
 
 function sentFromAddress(db: Db, client: string, since: number): number {
-  return (
-    sql(
-      db,
-      "SELECT COUNT(*) AS n FROM sms_sent WHERE kind = 'otp' AND client = ? AND created_at >= ?",
-    ).get(client, since) as { n: number }
-  ).n;
+  return count(
+    db,
+    "SELECT COUNT(*) AS n FROM sms_sent WHERE kind = 'otp' AND client = ? AND created_at >= ?",
+    client,
+    since,
+  );
 }
 
 /** The oldest code of the last minute, when the server has sent its minute's share. */
 function minuteFullSince(db: Db, now: number): number | null {
-  const row = sql(
+  const row = sql<{ at: number }>(
     db,
     `SELECT created_at AS at FROM sms_sent WHERE kind = 'otp' AND created_at > ?
      ORDER BY created_at DESC LIMIT 1 OFFSET ?`,
-  ).get(now - MINUTE_MS, OTP_CODES_PER_MINUTE - 1) as { at: number } | undefined;
+  ).get(now - MINUTE_MS, OTP_CODES_PER_MINUTE - 1);
   return row ? row.at : null;
 }
 

@@ -19,10 +19,10 @@ export function createReset(
 }
 
 export function resetMember(db: Db, token: string, now: number): number | null {
-  const row = sql(
+  const row = sql<{ member_id: number }>(
     db,
     'SELECT member_id FROM password_resets WHERE token_hash = ? AND expires_at > ?',
-  ).get(sha256(token), now) as { member_id: number } | undefined;
+  ).get(sha256(token), now);
   return row?.member_id ?? null;
 }
 

@@ -1,5 +1,5 @@
 // Staff review of uploaded receipts: the command line lists, approves and rejects them.
-import { sql } from '../db/database';
+import { count, sql } from '../db/database';
 import type { Db } from '../db/database';
 import { isoDateTime } from '../lib/dates';
 import { creditPoints } from './members';
@@ -18,14 +18,7 @@ type ReceiptRow = {
 };
 
 export function pendingReceipts(db: Db) {
-  return sql(
-    db,
-    `SELECT r.code, r.image_file, r.created_at, m.phone, m.first_name, m.last_name,
-              c.name AS child_name
-       FROM receipts r JOIN members m ON m.id = r.member_id
-       LEFT JOIN children c ON c.id = r.child_id
-       WHERE r.status = 'pending' ORDER BY r.created_at, r.id`,
-  ).all() as {
+  return sql<{
     code: string;
     image_file: string;
     created_at: number;
@@ -33,11 +26,18 @@ export function pendingReceipts(db: Db) {
     first_name: string;
     last_name: string;
     child_name: string | null;
-  }[];
+  }>(
+    db,
+    `SELECT r.code, r.image_file, r.created_at, m.phone, m.first_name, m.last_name,
+              c.name AS child_name
+       FROM receipts r JOIN members m ON m.id = r.member_id
+       LEFT JOIN children c ON c.id = r.child_id
+       WHERE r.status = 'pending' ORDER BY r.created_at, r.id`,
+  ).all();
 }
 
 function pending(db: Db, code: string): ReceiptRow {
-  const row = sql(db, 'SELECT * FROM receipts WHERE code = ?').get(code) as ReceiptRow | undefined;
+  const row = sql<ReceiptRow>(db, 'SELECT * FROM receipts WHERE code = ?').get(code);
   if (!row) throw new ReviewError(`No receipt with the code ${code}`);
   if (row.status !== 'pending') throw new ReviewError(`Receipt ${code} is already ${row.status}`);
   return row;
@@ -114,12 +114,13 @@ export function isOwnChild(db: Db, childId: number, memberId: number): boolean {
 }
 
 export function uploadsBetween(db: Db, memberId: number, from: number, to: number): number {
-  return (
-    sql(
-      db,
-      'SELECT COUNT(*) AS n FROM receipts WHERE member_id = ? AND created_at >= ? AND created_at < ?',
-    ).get(memberId, from, to) as { n: number }
-  ).n;
+  return count(
+    db,
+    'SELECT COUNT(*) AS n FROM receipts WHERE member_id = ? AND created_at >= ? AND created_at < ?',
+    memberId,
+    from,
+    to,
+  );
 }
 
 export function imageUploadedBefore(db: Db, hash: string): boolean {

@@ -18,7 +18,7 @@ export function referenceRow(
   table: ReferenceTable,
   id: number,
 ): Record<string, number> | undefined {
-  return sql(db, ROW_SQL[table]).get(id) as Record<string, number> | undefined;
+  return sql<Record<string, number>>(db, ROW_SQL[table]).get(id);
 }
 
 export const stages = (db: Db) =>
@@ -46,7 +46,9 @@ export const catalogueCategories = (db: Db) =>
   sql(db, 'SELECT id AS ID, name AS Name FROM catalogue_categories ORDER BY sort_order').all();
 
 export function publicSetting(db: Db, key: string): string | undefined {
-  const row = sql(db, 'SELECT value FROM settings WHERE key = ? AND is_public = 1').get(key) as
-    { value: string } | undefined;
+  const row = sql<{ value: string }>(
+    db,
+    'SELECT value FROM settings WHERE key = ? AND is_public = 1',
+  ).get(key);
   return row?.value;
 }

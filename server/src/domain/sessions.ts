@@ -39,11 +39,11 @@ export function liveSession(db: Db, token: string, now: number): SessionRow | un
   const cache = cacheOf(db);
   let row = cache.byToken.get(token);
   if (!row) {
-    row = sql(
+    row = sql<SessionRow>(
       db,
       `SELECT id, member_id, expires_at, created_at FROM sessions
        WHERE token_hash = ? AND revoked_at IS NULL AND expires_at > ?`,
-    ).get(sha256(token), now) as SessionRow | undefined;
+    ).get(sha256(token), now);
     if (!row) return undefined;
     if (cache.byToken.size >= MAX_CACHED_SESSIONS) {
       cache.byToken.clear();
