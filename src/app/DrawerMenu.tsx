@@ -1,9 +1,10 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { DrawerContentScrollView } from '@react-navigation/drawer';
+import { DrawerContentScrollView, useDrawerStatus } from '@react-navigation/drawer';
 import { CommonActions } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../components/Colors';
 import { FontFamily } from '../components/fonts';
+import { OutOfReach } from '../components/OutOfReach';
 import { showAlert } from '../platform/alert';
 import { openLink } from '../platform/linkOpener';
 import { AppSettings } from '../services/AppSettings';
@@ -38,6 +39,7 @@ function MenuRow({ label, action }: Entry) {
 /** The drawer's entries: places that are not tabs, the careline, and signing out. */
 export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
   const dispatch = useAppDispatch();
+  const closed = useDrawerStatus() === 'closed';
   const owner = useAppSelector((state) => queueOwner(state.authReducer.dataUser));
 
   const go = (route: Place) => () => {
@@ -90,13 +92,16 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
   ];
 
   return (
-    <DrawerContentScrollView contentContainerStyle={styles.menu}>
-      {entries.map((entry) => (
-        <View key={entry.label} style={styles.entry}>
-          <MenuRow {...entry} />
-        </View>
-      ))}
-    </DrawerContentScrollView>
+    // Closed, the drawer only waits off screen: nothing of it may be reached there.
+    <OutOfReach hidden={closed}>
+      <DrawerContentScrollView contentContainerStyle={styles.menu}>
+        {entries.map((entry) => (
+          <View key={entry.label} style={styles.entry}>
+            <MenuRow {...entry} />
+          </View>
+        ))}
+      </DrawerContentScrollView>
+    </OutOfReach>
   );
 }
 
