@@ -4,6 +4,7 @@ import { createElement } from 'react';
 import { AppRegistry } from 'react-native';
 import { AppRoot } from './src/app/AppRoot';
 import { SettingsProblem } from './src/app/SettingsProblem';
+import { registerOfflineApp } from './src/platform/offlineApp';
 import { startUpdateChecks } from './src/platform/otaUpdates';
 import { AppSettingsProblem } from './src/services/AppSettings';
 import { logError } from './src/services/log';
@@ -19,6 +20,7 @@ if (settingsProblem) {
   SplashScreen.hideAsync().catch(() => undefined);
 } else {
   startUpdateChecks();
+  registerOfflineApp();
   notifikasi.configure();
   registerRootComponent(AppRoot);
   // The app's own name; Expo's host starts the component it registers as "main".

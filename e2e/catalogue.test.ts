@@ -137,11 +137,12 @@ describeInBrowser('redeeming points for gifts in the web app', () => {
     await page.getByRole('dialog').waitFor({ state: 'detached' });
     expect(await cardNames(page, 2)).toEqual(['Panci Serbaguna', 'Panci Presto Mini']);
 
-    // A search without hits shows the first page again.
+    // A search without hits says so in place of the cards.
     await button(page, 'Cari').click();
     await page.getByLabel('Nama Produk', { exact: true }).fill('tidak ada');
     await button(page.getByRole('dialog'), 'Cari').click();
-    expect(await cardNames(page, 4)).toContain('Celemek Bayi Silikon');
+    await page.getByText('Hadiah tidak ditemukan', { exact: true }).waitFor();
+    expect(await cardNames(page, 0)).toEqual([]);
     expect(problems).toEqual([]);
   });
 

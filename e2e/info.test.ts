@@ -2,9 +2,7 @@ import type { Page } from 'playwright-core';
 import {
   describeInBrowser,
   expectAccessible,
-  phonePage,
   signedInPage,
-  signIn,
   waitUntilOpaque,
   useServerAndBrowser,
 } from './harness';
@@ -18,21 +16,13 @@ describeInBrowser('promotions and the information screens', () => {
 
   const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-  async function signedIn() {
-    const opened = await phonePage(stage.browser);
-    await opened.page.goto(stage.server.url);
-    await signIn(opened.page);
-    await button(opened.page, 'Upload Struk').waitFor();
-    return opened;
-  }
-
   async function fromDrawer(page: Page, entry: string) {
     await button(page, 'Menu').click();
     await button(page, entry).click();
   }
 
   test('the FAQ from the drawer: topics pick the questions, which open and close', async () => {
-    const { page, problems } = await signedIn();
+    const { page, problems } = await signedInPage(stage.browser, stage.server.url);
     await fromDrawer(page, 'F.A.Q');
     await page.getByText('Ada Pertanyaan ? Coba simak informasi di bawah ini!').waitFor();
     const first = button(page, 'Apa itu program Hadira?');
@@ -59,7 +49,7 @@ describeInBrowser('promotions and the information screens', () => {
   });
 
   test('the mechanism from the drawer: variant pictures and the upload form', async () => {
-    const { page, problems } = await signedIn();
+    const { page, problems } = await signedInPage(stage.browser, stage.server.url);
     await fromDrawer(page, 'Mekanisme');
     await page.getByText('1. Upload Struk', { exact: true }).waitFor();
     await page.getByRole('img', { name: 'Gambar produk Milora', exact: true }).waitFor();
@@ -90,7 +80,7 @@ describeInBrowser('promotions and the information screens', () => {
   });
 
   test('About from the drawer shows the published version and the club domain', async () => {
-    const { page, problems } = await signedIn();
+    const { page, problems } = await signedInPage(stage.browser, stage.server.url);
     await fromDrawer(page, 'Tentang Apps');
     await page.getByText('1.0.0', { exact: true }).waitFor();
     await button(page, 'Ke Tumbora.id').waitFor();
@@ -101,7 +91,7 @@ describeInBrowser('promotions and the information screens', () => {
   });
 
   test("an event's detail from home: banner, title, period and article", async () => {
-    const { page, problems } = await signedIn();
+    const { page, problems } = await signedInPage(stage.browser, stage.server.url);
     await page.getByText('Kelas Bunda Hebat').first().waitFor();
     await button(page, 'Lihat Detail').first().click();
     await page.getByRole('img', { name: 'Gambar Event', exact: true }).first().waitFor();

@@ -1,8 +1,7 @@
 import {
   describeInBrowser,
   expectAccessible,
-  phonePage,
-  signIn,
+  signedInPage,
   waitUntilOpaque,
   useServerAndBrowser,
 } from './harness';
@@ -22,16 +21,8 @@ import {
 describeInBrowser('receipt upload in the web app', () => {
   const stage = useServerAndBrowser();
 
-  async function signedIn() {
-    const tab = await phonePage(stage.browser);
-    await tab.page.goto(stage.server.url);
-    await signIn(tab.page);
-    await tab.page.getByText('5.000', { exact: true }).waitFor();
-    return tab;
-  }
-
   test('a library photo, turned upright, goes through to the result screen and waits for review', async () => {
-    const { page, problems } = await signedIn();
+    const { page, problems } = await signedInPage(stage.browser, stage.server.url);
     await openForm(page);
     await expectAccessible(page, 'Upload_Screen');
     await chooseChild(page);
@@ -72,7 +63,7 @@ describeInBrowser('receipt upload in the web app', () => {
   });
 
   test('the same paper receipt a second time is refused as a duplicate', async () => {
-    const { page } = await signedIn();
+    const { page } = await signedInPage(stage.browser, stage.server.url);
     const jpeg = await receiptJpeg(page, 2);
     await openForm(page);
     await chooseChild(page);
@@ -99,7 +90,7 @@ describeInBrowser('receipt upload in the web app', () => {
   });
 
   test('an upload that fails with HTTP 500 keeps the photo and the child for another try', async () => {
-    const { page } = await signedIn();
+    const { page } = await signedInPage(stage.browser, stage.server.url);
     await openForm(page);
     await chooseChild(page);
     await photograph(page, await receiptJpeg(page, 3), 'Camera');
@@ -119,7 +110,7 @@ describeInBrowser('receipt upload in the web app', () => {
   });
 
   test("after the staff approve a receipt, the tab bar's balance grows by its points", async () => {
-    const { page } = await signedIn();
+    const { page } = await signedInPage(stage.browser, stage.server.url);
     const codes = (await programme(stage.server, 'receipts'))
       .filter((line) => line.startsWith('TRX-'))
       .map((line) => line.split(' ')[0]!);

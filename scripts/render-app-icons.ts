@@ -1,4 +1,4 @@
-// Renders the app icon and the splash picture from the logo's own geometry.
+// Renders the app icon, the web app's icons and the splash picture from the logo's own geometry.
 // Run after changing the logo: npx tsx scripts/render-app-icons.ts
 import { chromium } from 'playwright-core';
 import * as path from 'node:path';
@@ -35,12 +35,15 @@ function wordmarkSvg(): string {
   return `<g transform="translate(${WORDMARK_OFFSET.x} ${WORDMARK_OFFSET.y})" fill="none" stroke="${LOGO_COLORS.ink}" stroke-width="${WORDMARK_STROKE}" stroke-linecap="round" stroke-linejoin="round">${letters}</g>`;
 }
 
-function page(svgBody: string): string {
-  return `<!doctype html><html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 ${SIZE} ${SIZE}" style="display:block">${svgBody}</svg></body></html>`;
+function page(svgBody: string, px = SIZE): string {
+  return `<!doctype html><html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${px}" height="${px}" viewBox="0 0 ${SIZE} ${SIZE}" style="display:block">${svgBody}</svg></body></html>`;
 }
 
-/** The mark alone on header yellow, kept inside the adaptive icon's safe circle. */
-function iconSvg(): string {
+/**
+ * The mark alone on header yellow, kept inside the adaptive icon's safe circle, which also
+ * keeps it inside a maskable web icon's safe zone.
+ */
+function iconSvg(px = SIZE): string {
   const scale = 520 / MARK.box.width;
   const cx = SIZE / 2 - (MARK.box.x + MARK.box.width / 2) * scale;
   const cy = SIZE / 2 - (MARK.box.y + MARK.box.height / 2) * scale;
@@ -48,6 +51,7 @@ function iconSvg(): string {
   return page(
     `<rect width="${SIZE}" height="${SIZE}" fill="${HEADER_YELLOW}"/>` +
       `<g transform="translate(${cx} ${cy}) scale(${scale})">${shadow}${markSvg()}</g>`,
+    px,
   );
 }
 
@@ -75,13 +79,20 @@ async function main() {
   try {
     const page = await browser.newPage({ viewport: { width: SIZE, height: SIZE } });
     const pictures = [
-      { file: 'icon.png', html: iconSvg(), omitBackground: false },
-      { file: 'splash.png', html: splashSvg(), omitBackground: true },
+      { file: 'icon.png', html: iconSvg(), omitBackground: false, px: SIZE },
+      { file: 'splash.png', html: splashSvg(), omitBackground: true, px: SIZE },
+      // The web app manifest's icons (maskable).
+      { file: 'web-icon-192.png', html: iconSvg(192), omitBackground: false, px: 192 },
+      { file: 'web-icon-512.png', html: iconSvg(512), omitBackground: false, px: 512 },
     ];
     for (const picture of pictures) {
       await page.setContent(picture.html);
       const out = path.join(OUT_DIR, picture.file);
-      await page.screenshot({ path: out, omitBackground: picture.omitBackground });
+      await page.screenshot({
+        path: out,
+        omitBackground: picture.omitBackground,
+        clip: { x: 0, y: 0, width: picture.px, height: picture.px },
+      });
       console.log(`wrote ${path.relative(process.cwd(), out)}`);
     }
   } finally {

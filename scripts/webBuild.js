@@ -12,6 +12,7 @@ const { settingsHash } = require('./settingsHash');
 const root = path.resolve(__dirname, '..');
 const sources = [
   'src',
+  'scripts/webOffline.js',
   'index.ts',
   'app.json',
   'app.config.js',
@@ -37,7 +38,7 @@ function webBuildIsCurrent(stamp, env) {
   return sources.every((entry) => newest(entry) <= built);
 }
 
-const COMPRESSIBLE = /\.(js|html|css|json|svg|ttf|map)$/;
+const COMPRESSIBLE = /\.(js|html|css|json|webmanifest|svg|ttf|map)$/;
 
 /** Brotli and gzip copies beside each text file, for the server to send as they are. */
 function precompress(dir) {
@@ -72,6 +73,11 @@ function ensureWebBuild({
     [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outDir],
     { cwd: root, env, stdio },
   );
+  // The manifest, its link in index.html and the service worker, before the compressed copies.
+  execFileSync(process.execPath, [path.join(__dirname, 'webOffline.js'), outDir], {
+    cwd: root,
+    stdio,
+  });
   precompress(outDir);
   fs.writeFileSync(stamp, `${settingsHash(env)}\n`);
   return true;

@@ -19,7 +19,12 @@ import { dataDirs } from './lib/images';
 import { MAX_JSON_DEPTH, nestsDeeperThan } from './lib/jsonDepth';
 import { logOptions } from './lib/logging';
 import { MULTIPART_LIMITS } from './lib/multipart';
-import { programmeKeywords, schemaRefusal, VALIDATOR_OPTIONS } from './lib/validation';
+import {
+  programmeKeywords,
+  requireSchema,
+  schemaRefusal,
+  VALIDATOR_OPTIONS,
+} from './lib/validation';
 import { addSecurityHeaders } from './lib/securityHeaders';
 import { accountRoutes } from './routes/account';
 import { catalogueRoutes } from './routes/catalogue';
@@ -135,6 +140,7 @@ export async function buildServer(config: Config, deps: ServerDeps = {}): Promis
   });
 
   app.decorateRequest('member', null);
+  app.addHook('onRoute', requireSchema);
 
   // An empty JSON body (a DELETE or GET that still carries the JSON content type) reads as none.
   const defaultJson = app.getDefaultJsonParser('error', 'error');

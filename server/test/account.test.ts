@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { DATABASE_FILE } from '../src/db/database';
 import { FIRST_LOCK_MS, FREE_LOGIN_FAILURES } from '../src/domain/logins';
+import { SESSION_RECHECK_MS } from '../src/domain/sessions';
 import {
   bearer,
   CLIENT,
@@ -243,8 +244,11 @@ describe('sessions end', () => {
       },
     ],
     [
-      'another process ends it',
-      async () => otherProcess((db) => db.prepare('UPDATE sessions SET revoked_at = 1').run()),
+      'another process ends it (seen within a second)',
+      async () => {
+        otherProcess((db) => db.prepare('UPDATE sessions SET revoked_at = 1').run());
+        server.clock.advance(SESSION_RECHECK_MS);
+      },
     ],
   ])('a session held in memory ends when %s', async (_case, change) => {
     const token = await login(server.app);

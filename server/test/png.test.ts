@@ -39,10 +39,11 @@ describe('PNG writer', () => {
     expect(crc32(Buffer.from('IEND'))).toBe(0xae426082);
   });
 
-  test('gift pictures are 240 by 240 and differ by variant', () => {
+  test('gift pictures are 240 units square at 3x and differ by variant', () => {
     const a = giftPicture('teddy', 0, 0);
     const b = giftPicture('teddy', 0, 1);
-    expect(decode(a)[0].data.readUInt32BE(0)).toBe(240);
+    expect(decode(a)[0].data.readUInt32BE(0)).toBe(720);
+    expect(decode(a)[0].data.readUInt32BE(4)).toBe(720);
     expect(a.equals(b)).toBe(false);
   });
 });

@@ -259,7 +259,7 @@ describe('saving the profile', () => {
     const response = await save(form(), [{ name: 'KTPImage', data: big }]);
     expect(response.statusCode).toBe(413);
     expect(json(response).StatusMessage).toBe(
-      'KTPImage melebihi batas ukuran (gambar maksimal 1 MB)',
+      'Foto Kartu Tanda Penduduk melebihi batas ukuran (gambar maksimal 1 MB)',
     );
     expect(await profile(server.app, token)).toEqual(demo);
   });

@@ -1,5 +1,8 @@
 // Every route's refusals of bad input, recorded byte for byte: status and whole body.
+import Fastify from 'fastify';
 import type { InjectOptions } from 'fastify';
+
+import { NOTHING, requireSchema } from '../src/lib/validation';
 
 import {
   bearer,
@@ -1281,5 +1284,77 @@ describe('control characters in texts', () => {
       ),
     );
     expect(JSON.parse(response.body).StatusCode).not.toBe('01');
+  });
+});
+
+describe('input the checks clean, as the hand-written checks did', () => {
+  test.each([
+    [
+      'texts lose their outer blanks',
+      { FirstName: '  Sari  ', KKNumber: ' 3201 ' },
+      { FirstName: 'Sari', KKNumber: '3201' },
+    ],
+    [
+      'numbers come as digit text',
+      { StagesID: '7', AgePregnant: ' 12 ' },
+      { StagesID: 7, AgePregnant: 12 },
+    ],
+    [
+      'empty and zero identifiers, and an empty count, read as none',
+      { ProvinceID: '', DistrictID: 0, SubDistrictID: '0', AgePregnant: '' },
+      { ProvinceID: null, DistrictID: null, SubDistrictID: null, AgePregnant: 0 },
+    ],
+    [
+      'null texts read as empty',
+      { KTPNumber: null, Address: null },
+      { KTPNumber: null, Address: null },
+    ],
+  ])('%s', async (_name, fields, saved) => {
+    const response = await send({
+      request: { method: 'POST', url: '/api/Account/UpdateProfileImage', payload: fields },
+      member: true,
+      form: 'profile',
+    });
+    expect(JSON.parse(response.body)).toMatchObject({ StatusCode: '00', Value: saved });
+  });
+
+  test('a choice in any case is answered in its own', async () => {
+    const page = async (direction: string) =>
+      JSON.parse(
+        (
+          await send({
+            request: post(
+              '/api/Catalogue/Search',
+              search({ OrderByDirection: direction, TotalRowPerPage: 3 }),
+            ),
+            member: true,
+          })
+        ).body,
+      ) as { StatusCode: string; Value: { Points: number }[] };
+    const lower = await page('desc');
+    expect(lower.StatusCode).toBe('00');
+    expect(lower.Value).toEqual((await page('Desc')).Value);
+    const points = lower.Value.map((gift) => gift.Points);
+    expect(points).toEqual([...points].sort((a, b) => b - a));
+  });
+});
+
+describe('routes without a schema', () => {
+  test.each([
+    ['a route without a schema is refused at start', {}, /GET \/bare has no schema/],
+    ['a route with one starts', { schema: { querystring: NOTHING } }, null],
+  ])('%s', async (_name, options, refusal) => {
+    const app = Fastify();
+    app.addHook('onRoute', requireSchema);
+    try {
+      const adding = async () => {
+        app.get('/bare', options, async () => 'ok');
+        await app.ready();
+      };
+      if (refusal) await expect(adding()).rejects.toThrow(refusal);
+      else await expect(adding()).resolves.toBeUndefined();
+    } finally {
+      await app.close();
+    }
   });
 });

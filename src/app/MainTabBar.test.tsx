@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { TabButtonProps } from '../components/TabButton';
 import { cartUser } from '../store/actions';
 import { currentRoute, renderApp, screenTestSetup, signedInSession } from '../testing/renderApp';
@@ -29,11 +29,16 @@ const line = (ID: number) => ({
 });
 const tabsDrawn = () => mockDrawn.filter((label) => TABS.includes(label));
 
-test('a cart change redraws only the tab that shows the badge', async () => {
-  const { store } = renderApp({ session: signedInSession });
+async function signedIn() {
+  const view = renderApp({ session: signedInSession });
   await waitFor(() => expect(currentRoute()).toBe('Homes'));
   await screen.findByText('1.234.567');
   expect(tabsDrawn()).toEqual(expect.arrayContaining(TABS));
+  return view;
+}
+
+test('a cart change redraws only the tab that shows the badge', async () => {
+  const { store } = await signedIn();
 
   for (const cart of [[line(1), line(2)], [line(1)], []]) {
     mockDrawn.length = 0;
@@ -43,4 +48,12 @@ test('a cart change redraws only the tab that shows the badge', async () => {
     else expect(within(tab).queryByText(/^\d+$/)).toBeNull();
     expect(tabsDrawn()).toEqual(['Kirim Hadiah']);
   }
+});
+
+test('a move to another tab redraws only the tab left and the tab opened', async () => {
+  await signedIn();
+  mockDrawn.length = 0;
+  fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
+  await waitFor(() => expect(currentRoute()).toBe('Profile'));
+  expect([...new Set(tabsDrawn())].sort()).toEqual(['Home', 'Profile']);
 });

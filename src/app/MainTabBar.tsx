@@ -1,5 +1,6 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors, readable } from '../components/Colors';
 import { useWindowSize } from '../components/layout';
@@ -35,11 +36,24 @@ const BADGES: Record<string, (state: RootState) => number> = { 'Kirim Hadiah': c
 type TabBarItemProps = {
   title: string;
   active: boolean;
-  onPress: () => void;
-  onLongPress: () => void;
+  routeKey: string;
+  routeName: string;
+  navigation: BottomTabBarProps['navigation'];
 };
 
-export function TabBarItem({ title, active, onPress, onLongPress }: TabBarItemProps) {
+// A tab redraws only when its own state changes: a move redraws the two tabs it concerns.
+export const TabBarItem = memo(function TabBarItem({
+  title,
+  active,
+  routeKey,
+  routeName,
+  navigation,
+}: TabBarItemProps) {
+  const onPress = () => {
+    const event = navigation.emit({ type: 'tabPress', target: routeKey, canPreventDefault: true });
+    if (!active && !event.defaultPrevented) navigation.navigate(routeName);
+  };
+  const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: routeKey });
   const { width } = useWindowSize();
   const badge = useAppSelector(BADGES[title] ?? noBadge);
   const Icon = ICONS[title];
@@ -62,13 +76,16 @@ export function TabBarItem({ title, active, onPress, onLongPress }: TabBarItemPr
       <Text style={styles.title}>{title}</Text>
     </TabButton>
   );
-}
+});
+
+// The strip's balance and prompts do not change with the tab shown.
+const Shortcuts = memo(UploadShortcutBar);
 
 /** The bar at the top of the tab area: the upload shortcut over the four tabs. */
 export function MainTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   return (
     <View>
-      <UploadShortcutBar navigation={navigation as unknown as TabNavigation} />
+      <Shortcuts navigation={navigation as unknown as TabNavigation} />
       <View accessibilityRole="tablist" style={styles.row}>
         {state.routes.map((route, index) => {
           const options = descriptors[route.key]?.options;
@@ -79,21 +96,14 @@ export function MainTabBar({ state, descriptors, navigation }: BottomTabBarProps
               : options?.title !== undefined
                 ? options.title
                 : route.name;
-          const active = state.index === index;
           return (
             <TabBarItem
               key={route.key}
               title={title}
-              active={active}
-              onPress={() => {
-                const event = navigation.emit({
-                  type: 'tabPress',
-                  target: route.key,
-                  canPreventDefault: true,
-                });
-                if (!active && !event.defaultPrevented) navigation.navigate(route.name);
-              }}
-              onLongPress={() => navigation.emit({ type: 'tabLongPress', target: route.key })}
+              active={state.index === index}
+              routeKey={route.key}
+              routeName={route.name}
+              navigation={navigation}
             />
           );
         })}

@@ -139,6 +139,37 @@ describe('the shell sends the queue of the member signed in', () => {
     expect(await receiptQueue.count(HER)).toBe(0);
   });
 
+  test.each([
+    ['a session the server refuses (HTTP 401): kept for her next session', 401, 1],
+    ['an HTTP error of the upload itself: dropped, with a message', 500, 0],
+  ])('%s', async (_name, status, left) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await keep();
+    setup.programme.on(UPLOAD, { status, body: envelope(null, String(status), 'x').body });
+    shellWith({ ID: 7 });
+    await act(async () => void (await receiptQueue.send(() => null)));
+    await waitFor(() => expect(setup.programme.sent(UPLOAD)).toHaveLength(1));
+    expect(await receiptQueue.count(HER)).toBe(left);
+    await waitFor(() =>
+      expect(jest.mocked(showShortNotice).mock.calls).toEqual(left ? [] : [['Terjadi Kesalahan']]),
+    );
+  });
+
+  test('at start, a receipt older than seven days is dropped with a notice and never sent', async () => {
+    const now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now - 8 * 24 * 60 * 60 * 1000);
+    await keep();
+    clock.mockRestore();
+    shellWith({ ID: 7 });
+    await waitFor(() =>
+      expect(showShortNotice).toHaveBeenCalledWith(
+        '1 struk yang belum terkirim lebih dari 7 hari telah dihapus.',
+      ),
+    );
+    expect(await receiptQueue.count(HER)).toBe(0);
+    expect(setup.programme.sent(UPLOAD)).toHaveLength(0);
+  });
+
   test("another member's sign-in sends none of her receipts", async () => {
     await keep();
     shellWith({ ID: 8 });

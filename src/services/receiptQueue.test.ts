@@ -1,12 +1,11 @@
 import { randomBytes } from 'node:crypto';
 import { createSessionCipher } from '../platform/sessionCipher';
 import type { QueueFiles } from '../platform/receiptFilesTypes';
-import type { Outcome } from './outcome';
 import { createReceiptQueue, QUEUE_LIMIT, QUEUE_MAX_AGE_MS } from './receiptQueue';
-import type { StrukReceipt } from './receiptUpload';
+import type { QueuedAnswer } from './receiptUpload';
 
 type Sent = { childId: unknown; photo: string; token: string };
-type Answer = Outcome<StrukReceipt | null>;
+type Answer = QueuedAnswer;
 
 const DAY = 24 * 60 * 60 * 1000;
 const ok = (code: string): Answer => ({
@@ -21,6 +20,7 @@ const DUPLICATE: Answer = {
   message: 'Struk ini sudah pernah di-upload sebelumnya.',
 };
 const NO_ANSWER: Answer = { kind: 'no-answer', message: 'Network Error' };
+const SESSION_REFUSED: Answer = { kind: 'session-refused' };
 const HTTP_ERROR: Answer = { kind: 'failed', message: 'Request failed with status code 500' };
 
 /** A receipt photo whose bytes are easy to find again: a JPEG header and a marker text. */
@@ -142,6 +142,12 @@ describe('the answer to a queued receipt', () => {
       ['b'],
     ],
     ['no answer keeps it and everything after it, in order', NO_ANSWER, [], ['a', 'b']],
+    [
+      'a session the server no longer takes keeps them all for her next session',
+      SESSION_REFUSED,
+      [],
+      ['a', 'b'],
+    ],
   ])('%s', async (_name, answer, reports, left) => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const phone = device();

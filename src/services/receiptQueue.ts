@@ -2,8 +2,7 @@ import type { QueueFiles, QueuePhotos } from '../platform/receiptFilesTypes';
 import type { SessionCipher } from '../platform/sessionCipherTypes';
 import { createEncryptedStorage } from '../store/encryptedStorage';
 import { logError, messageOf } from './log';
-import type { Outcome } from './outcome';
-import type { StrukForm, StrukReceipt } from './receiptUpload';
+import type { QueuedAnswer, StrukForm } from './receiptUpload';
 import type { Identifier, ReceiptType } from './types';
 
 // Receipts whose upload got no answer wait here, on the device, until the network is back.
@@ -22,7 +21,7 @@ export type QueueDeps = {
   files: QueueFiles;
   cipher: SessionCipher;
   photos: QueuePhotos;
-  send(form: StrukForm, uri: string, token: string): Promise<Outcome<StrukReceipt | null>>;
+  send(form: StrukForm, uri: string, token: string): Promise<QueuedAnswer>;
   now?: () => number;
   newId?: () => string;
 };
@@ -65,7 +64,7 @@ const defaultId = () => `${Date.now().toString(36)}-${(counter += 1).toString(36
 
 export function createReceiptQueue(deps: QueueDeps) {
   const storage = createEncryptedStorage(deps.files, deps.cipher);
-  const now = deps.now ?? Date.now;
+  const now = deps.now ?? (() => Date.now());
   const newId = deps.newId ?? defaultId;
   const listeners = new Set<() => void>();
   let chain: Promise<unknown> = Promise.resolve();
@@ -120,7 +119,7 @@ export function createReceiptQueue(deps: QueueDeps) {
 
   const mine = (owner: string) => (entry: Entry) => entry.owner === owner;
 
-  async function sendOne(entry: Entry, token: string): Promise<Outcome<StrukReceipt | null>> {
+  async function sendOne(entry: Entry, token: string): Promise<QueuedAnswer> {
     const photo = await storage.getItem(PHOTO_PREFIX + entry.id);
     if (photo === null) {
       return { kind: 'failed', message: 'the queued photo could not be read' };
@@ -156,14 +155,15 @@ export function createReceiptQueue(deps: QueueDeps) {
           .at(0),
       );
       if (!next) return reports;
-      let outcome: Outcome<StrukReceipt | null>;
+      let outcome: QueuedAnswer;
       try {
         outcome = await sendOne(next, current.token);
       } catch (error) {
         outcome = { kind: 'failed', message: messageOf(error) };
       }
-      // No answer: everything stays for the next trigger, in the same order.
-      if (outcome.kind === 'no-answer') return reports;
+      // No answer: everything stays for the next trigger, in the same order. A session the
+      // server refused stays too, for her next one.
+      if (outcome.kind === 'no-answer' || outcome.kind === 'session-refused') return reports;
       await exclusive(() => removeEntries((entry) => entry.id === next.id));
       if (outcome.kind === 'ok') {
         reports.push({ kind: 'sent', code: outcome.value?.Code ?? '' });

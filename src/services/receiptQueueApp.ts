@@ -7,14 +7,14 @@ import type { MemberRecord } from './types';
 import type { QueueReport, QueueSession, ReceiptDraft } from './receiptQueue';
 import { createReceiptQueue } from './receiptQueue';
 import { runReceiptQueue } from './receiptQueueRunner';
-import { sendStruk } from './receiptUpload';
+import { sendQueuedStruk } from './receiptUpload';
 
 /** The app's one receipt queue, sealed under the session's key. */
 export const receiptQueue = createReceiptQueue({
   files: receiptFiles,
   cipher: SessionCipher,
   photos: receiptPhotos,
-  send: sendStruk,
+  send: sendQueuedStruk,
 });
 
 /** Whose receipts these are: the member record's ID, once it is known. */

@@ -1,3 +1,4 @@
+import { isAxiosError } from 'axios';
 import { appendPhoto } from '../platform/receiptPart';
 import { AppSettings } from './AppSettings';
 import { bearer, postMultipart } from './api';
@@ -38,20 +39,46 @@ export function refusalText(code: string, message: string): string {
   return TOLD_CODES.includes(code) ? message : SOMETHING_WRONG;
 }
 
+async function postStruk(form: StrukForm, uri: string, token: string | undefined) {
+  const body = new FormData();
+  body.append('Value', strukValue(form));
+  await appendPhoto(body, 'Images', uri);
+  return postMultipart<Envelope<StrukReceipt | null>>(
+    `${AppSettings.API_URL}api/Account/UploadStrukImage`,
+    body,
+    bearer(token),
+  );
+}
+
 /** One multipart request: the form as JSON, then the photo as "image.jpg". */
 export async function sendStruk(
   form: StrukForm,
   uri: string,
   token: string | undefined,
 ): Promise<Outcome<StrukReceipt | null>> {
-  return outcomeOf(async () => {
-    const body = new FormData();
-    body.append('Value', strukValue(form));
-    await appendPhoto(body, 'Images', uri);
-    return postMultipart<Envelope<StrukReceipt | null>>(
-      `${AppSettings.API_URL}api/Account/UploadStrukImage`,
-      body,
-      bearer(token),
-    );
+  return outcomeOf(() => postStruk(form, uri, token));
+}
+
+/** A queued receipt's answer: an outcome, or the server's refusal of the session itself. */
+export type QueuedAnswer = Outcome<StrukReceipt | null> | { kind: 'session-refused' };
+
+/**
+ * The same request for a receipt from the queue. A session the server no longer takes says
+ * nothing about the receipt, which then waits for the member's next session.
+ */
+export async function sendQueuedStruk(
+  form: StrukForm,
+  uri: string,
+  token: string,
+): Promise<QueuedAnswer> {
+  let status: number | undefined;
+  const outcome = await outcomeOf(async () => {
+    try {
+      return await postStruk(form, uri, token);
+    } catch (error) {
+      if (isAxiosError(error)) status = error.response?.status;
+      throw error;
+    }
   });
+  return status === 401 ? { kind: 'session-refused' } : outcome;
 }

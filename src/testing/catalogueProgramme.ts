@@ -1,5 +1,6 @@
 import type { CatalogueItem } from '../services/types';
 import { envelope } from './programme';
+import { seedCategories } from './seedAnswers';
 import type { startProgramme } from './programme';
 import type { RecordedRequest } from './recordingServer';
 
@@ -24,10 +25,7 @@ export function giftItem(ID: number, Points: number, extra: Partial<CatalogueIte
   };
 }
 
-export const CATEGORIES = [
-  { ID: 1, Name: 'Perlengkapan Bayi' },
-  { ID: 2, Name: 'Mainan Edukasi' },
-];
+export const CATEGORIES = seedCategories();
 
 export function bodyOf(request: RecordedRequest): Record<string, unknown> {
   return JSON.parse(request.body || '{}') as Record<string, unknown>;

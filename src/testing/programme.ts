@@ -2,6 +2,14 @@ import type { MemberRecord } from '../services/types';
 import { withEndpoints } from './endpoints';
 import type { Answer, RecordedRequest } from './recordingServer';
 import { startRecordingServer } from './recordingServer';
+import {
+  seedCategories,
+  seedDistricts,
+  seedProductsBefore,
+  seedProvinces,
+  seedStages,
+  seedSubDistricts,
+} from './seedAnswers';
 
 // A stand-in for the programme's servers in screen tests: a real listener that answers
 // each path from fixtures a test may change, and records what the app sent. Every base
@@ -62,17 +70,42 @@ export function pathOf(request: RecordedRequest): string {
   return (request.url.split('?')[0] ?? '').toLowerCase();
 }
 
+const numberIn = (request: RecordedRequest, key: string) =>
+  Number(new URL(request.url, 'http://fixture').searchParams.get(key));
+
+/** What the stand-in server says for a list it serves from its seed. */
+const seeded = (list: unknown[]) => envelope(list, '00', 'Berhasil');
+
+type Route = (request: RecordedRequest, fixtures: Fixtures) => Answer;
+
+/**
+ * The default answer of each path (lower case, without query): the member's own
+ * records from the fixtures a test may change, the reference lists from the stand-in
+ * server's seed. A new endpoint's default goes here, once; a test that needs another
+ * answer says so with `programme.on(path, answer)`.
+ */
+export const DEFAULT_ROUTES: Record<string, Route> = {
+  '/api/account/login': (_request, fixtures) => fixtures.login,
+  '/api/account/profile': (_request, fixtures) => envelope(fixtures.member),
+  '/api/account/getfusionnotifications': (_request, fixtures) => envelope(fixtures.notifications),
+  '/club/api/promo-event/list': (request, fixtures) => ({
+    body: { list: request.url.endsWith('type=promo') ? fixtures.promos : fixtures.events },
+  }),
+  '/tnc/api/get-tnc': (_request, fixtures) => fixtures.terms,
+  '/api/account/listprovince': () => seeded(seedProvinces()),
+  '/api/account/listdistrict': (request) => seeded(seedDistricts(numberIn(request, 'ProvinceID'))),
+  '/api/account/listsubdistrict': (request) =>
+    seeded(seedSubDistricts(numberIn(request, 'DistrictID'))),
+  '/api/account/getproductbefore': () => seeded(seedProductsBefore()),
+  '/api/account/getstagesall': () => seeded(seedStages()),
+  '/api/account/getstagesbystagesid': () => seeded(seedStages()),
+  '/api/catalogue/getallcataloguecategories': () => seeded(seedCategories()),
+};
+
 function route(fixtures: Fixtures, request: RecordedRequest): Answer {
   const path = pathOf(request);
-  if (path === '/api/account/login') return fixtures.login;
-  if (path === '/api/account/profile') return envelope(fixtures.member);
-  if (path === '/api/account/getfusionnotifications') return envelope(fixtures.notifications);
-  if (path === '/club/api/promo-event/list') {
-    return {
-      body: { list: request.url.endsWith('type=promo') ? fixtures.promos : fixtures.events },
-    };
-  }
-  if (path === '/tnc/api/get-tnc') return fixtures.terms;
+  const known = DEFAULT_ROUTES[path];
+  if (known) return known(request, fixtures);
   // An empty catalogue unless a test serves one.
   if (path.startsWith('/api/catalogue/')) return envelope([]);
   return envelope(null);

@@ -69,12 +69,19 @@ export function cartTotal(db: Db, cartId: number): number {
 
 /** The member's open cart, or null when she has none or it holds no line. */
 export function cartRecord(db: Db, memberId: number) {
-  const cartId = openCartId(db, memberId);
-  if (cartId === null) return null;
-  const items = lines(db, cartId).map(lineRecord);
-  if (items.length === 0) return null;
+  // The cart and its lines in one read: the cart list is asked for on every visit.
+  const rows = sql<LineRow & { cart_id: number }>(
+    db,
+    `SELECT r.id AS cart_id, l.id, l.catalogue_id, l.quantity, l.points_each, c.name, c.points,
+            c.images, c.description
+       FROM redemptions r JOIN redemption_lines l ON l.redemption_id = r.id
+       JOIN catalogue c ON c.id = l.catalogue_id
+       WHERE r.member_id = ? AND r.status = 'cart' ORDER BY l.id`,
+  ).all(memberId);
+  if (rows.length === 0) return null;
+  const items = rows.map(lineRecord);
   return {
-    ID: cartId,
+    ID: rows[0].cart_id,
     MemberID: memberId,
     Items: items,
     TotalPoint: items.reduce((sum, item) => sum + item.TotalPoint, 0),

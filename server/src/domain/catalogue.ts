@@ -41,11 +41,15 @@ const MAX_CACHED_PAGES = 256;
 /**
  * Catalogue pages as every member sees them. No request changes the catalogue: only the seed
  * and other processes do, and SQLite's data_version moves with every commit of another
- * connection, which empties the cache. A route that edits the catalogue must call
+ * connection, which empties the cache (the caller may pass the version it has just read).
+ * A route that edits the catalogue must call
  * `forgetCataloguePages`.
  */
-export function findCatalogue(db: Db, q: CatalogueQuery): CatalogueRow[] {
-  const version = sql(db, 'PRAGMA data_version').pluck().get() as number;
+export function findCatalogue(
+  db: Db,
+  q: CatalogueQuery,
+  version = sql<number>(db, 'PRAGMA data_version').pluck().get() as number,
+): CatalogueRow[] {
   let cache = pageCaches.get(db);
   if (!cache || cache.version !== version) {
     cache = { version, pages: new Map() };

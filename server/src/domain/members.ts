@@ -298,16 +298,23 @@ export function saveProfile(
     .immediate();
 }
 
-/** Her balance and what the gifts in her open cart cost, in one query. */
-export function pointsAndCart(db: Db, memberId: number): { points: number; inCart: number } {
-  const row = sql<{ points: number; inCart: number }>(
+/**
+ * Her balance, what the gifts in her open cart cost, and the database's data_version (which
+ * tells the catalogue's page cache whether another process has committed): one statement,
+ * one read, for the busiest page.
+ */
+export function pointsAndCart(
+  db: Db,
+  memberId: number,
+): { points: number; inCart: number; version: number } {
+  const row = sql<{ points: number | null; inCart: number; version: number }>(
     db,
-    `SELECT m.points AS points,
+    `SELECT (SELECT points FROM members WHERE id = @member) AS points,
        (SELECT COALESCE(SUM(l.quantity * c.points), 0)
         FROM redemptions r JOIN redemption_lines l ON l.redemption_id = r.id
         JOIN catalogue c ON c.id = l.catalogue_id
-        WHERE r.member_id = m.id AND r.status = 'cart') AS inCart
-     FROM members m WHERE m.id = ?`,
-  ).get(memberId);
-  return row ?? { points: 0, inCart: 0 };
+        WHERE r.member_id = @member AND r.status = 'cart') AS inCart,
+       (SELECT data_version FROM pragma_data_version) AS version`,
+  ).get({ member: memberId });
+  return { points: row?.points ?? 0, inCart: row?.inCart ?? 0, version: row?.version ?? -1 };
 }

@@ -1,6 +1,7 @@
 // Member sessions: bearer tokens are kept only as SHA-256 hashes. Every member request looks
 // its session up, so live sessions are also kept in memory; each change of a session below
-// drops or mends its entry, and a commit by another process (SQLite's data_version) drops all.
+// drops its entry, and a commit by another process (SQLite's data_version, read at most once
+// a second) drops them all.
 import { sql } from '../db/database';
 import type { Db } from '../db/database';
 import { sha256 } from '../lib/security';
@@ -10,17 +11,26 @@ export type SessionRow = { id: number; member_id: number; expires_at: number; cr
 /** Live sessions a member keeps; a new one ends the oldest beyond these. */
 export const MAX_SESSIONS_PER_MEMBER = 10;
 const MAX_CACHED_SESSIONS = 10_000;
+/** How long a change made by another process may go unseen. */
+export const SESSION_RECHECK_MS = 1000;
 
-type Cache = { version: number; byToken: Map<string, SessionRow>; tokenOf: Map<number, string> };
+type Cache = {
+  version: number;
+  checkedAt: number;
+  byToken: Map<string, SessionRow>;
+  tokenOf: Map<number, string>;
+};
 const caches = new WeakMap<Db, Cache>();
 
-function cacheOf(db: Db): Cache {
-  const version = sql(db, 'PRAGMA data_version').pluck().get() as number;
+function cacheOf(db: Db, now: number): Cache {
   let cache = caches.get(db);
+  if (cache && now >= cache.checkedAt && now - cache.checkedAt < SESSION_RECHECK_MS) return cache;
+  const version = sql<number>(db, 'PRAGMA data_version').pluck().get() as number;
   if (!cache || cache.version !== version) {
-    cache = { version, byToken: new Map(), tokenOf: new Map() };
+    cache = { version, checkedAt: now, byToken: new Map(), tokenOf: new Map() };
     caches.set(db, cache);
   }
+  cache.checkedAt = now;
   return cache;
 }
 
@@ -36,7 +46,7 @@ function forget(db: Db, sessionIds: Iterable<number>): void {
 }
 
 export function liveSession(db: Db, token: string, now: number): SessionRow | undefined {
-  const cache = cacheOf(db);
+  const cache = cacheOf(db, now);
   let row = cache.byToken.get(token);
   if (!row) {
     row = sql<SessionRow>(

@@ -1,7 +1,62 @@
 // The seed's pictures, drawn from plain shapes: gifts, event banners, a portrait, card scans
-// and paper receipts.
+// and paper receipts. Each is drawn in its own units and rendered at the pixels a phone of
+// 3x density needs where the app shows it largest, so no seeded picture looks soft.
 import { Canvas, color } from './png';
 import type { Rgba } from './png';
+
+/** Pixels per unit: the app shows these at about their unit size. */
+export const ARTWORK_SCALE = 3;
+// Banners are drawn wider than a phone: 720 x 300 units become 1560 x 650 pixels, enough for
+// the event page's full-width banner (390 x 211 points) at 3x.
+const BANNER_SCALE = 13 / 6;
+
+/** A canvas addressed in picture units, `scale` pixels to the unit. */
+class Art {
+  private readonly canvas: Canvas;
+
+  constructor(
+    width: number,
+    height: number,
+    background: Rgba,
+    private readonly scale = ARTWORK_SCALE,
+  ) {
+    this.canvas = new Canvas(Math.round(width * scale), Math.round(height * scale), background);
+  }
+
+  rect(x: number, y: number, w: number, h: number, paint: Rgba): this {
+    const s = this.scale;
+    this.canvas.rect(x * s, y * s, w * s, h * s, paint);
+    return this;
+  }
+
+  roundRect(x: number, y: number, w: number, h: number, radius: number, paint: Rgba): this {
+    const s = this.scale;
+    this.canvas.roundRect(x * s, y * s, w * s, h * s, radius * s, paint);
+    return this;
+  }
+
+  ellipse(cx: number, cy: number, rx: number, ry: number, paint: Rgba): this {
+    const s = this.scale;
+    this.canvas.ellipse(cx * s, cy * s, rx * s, ry * s, paint);
+    return this;
+  }
+
+  circle(cx: number, cy: number, r: number, paint: Rgba): this {
+    return this.ellipse(cx, cy, r, r, paint);
+  }
+
+  polygon(points: readonly (readonly [number, number])[], paint: Rgba): this {
+    this.canvas.polygon(
+      points.map(([x, y]) => [x * this.scale, y * this.scale] as const),
+      paint,
+    );
+    return this;
+  }
+
+  toPng(): Buffer {
+    return this.canvas.toPng();
+  }
+}
 
 export type GiftMotif = 'bottle' | 'bib' | 'teddy' | 'blocks' | 'ball' | 'pot' | 'cup' | 'voucher';
 
@@ -20,7 +75,7 @@ export const PALETTES: readonly Palette[] = [
   { background: color('#fff8e1'), main: color('#ffb300'), accent: color('#8d6e63') },
 ];
 
-function drawMotif(c: Canvas, motif: GiftMotif, p: Palette): void {
+function drawMotif(c: Art, motif: GiftMotif, p: Palette): void {
   switch (motif) {
     case 'bottle':
       c.roundRect(90, 40, 60, 24, 8, p.accent)
@@ -120,10 +175,10 @@ function drawMotif(c: Canvas, motif: GiftMotif, p: Palette): void {
   }
 }
 
-/** A 240 x 240 gift picture; the variant shifts the palette and adds a ribbon. */
+/** A 240 x 240 unit gift picture; the variant shifts the palette and adds a ribbon. */
 export function giftPicture(motif: GiftMotif, palette: number, variant: number): Buffer {
   const p = PALETTES[(palette + variant) % PALETTES.length];
-  const c = new Canvas(240, 240, p.background);
+  const c = new Art(240, 240, p.background);
   c.ellipse(120, 214, 90, 14, SHADOW);
   drawMotif(c, motif, p);
   if (variant > 0)
@@ -138,10 +193,10 @@ export function giftPicture(motif: GiftMotif, palette: number, variant: number):
   return c.toPng();
 }
 
-/** A 720 x 300 banner: sky bands, a sun, hills and confetti or balloons. */
+/** A 720 x 300 unit banner: sky bands, a sun, hills and confetti or balloons. */
 export function eventBanner(index: number, kind: 'event' | 'promo'): Buffer {
   const p = PALETTES[index % PALETTES.length];
-  const c = new Canvas(720, 300, p.background);
+  const c = new Art(720, 300, p.background, BANNER_SCALE);
   for (let band = 0; band < 5; band += 1)
     c.rect(0, band * 30, 720, 30, color('#ffffff', band * 20));
   c.circle(600, 80, 50, color('#ffd54f'))
@@ -170,9 +225,9 @@ export function eventBanner(index: number, kind: 'event' | 'promo'): Buffer {
   return c.toPng();
 }
 
-/** A 200 x 200 portrait of a smiling face. */
+/** A 200 x 200 unit portrait of a smiling face. */
 export function portrait(): Buffer {
-  const c = new Canvas(200, 200, color('#ffe0b2'));
+  const c = new Art(200, 200, color('#ffe0b2'));
   c.circle(100, 210, 90, color('#f28c28'))
     .circle(100, 88, 56, color('#5d4037'))
     .circle(100, 96, 46, color('#ffcc80'))
@@ -183,19 +238,19 @@ export function portrait(): Buffer {
   return c.toPng();
 }
 
-/** A 320 x 200 card scan: a coloured card with a photo box and text lines. */
+/** A 320 x 200 unit card scan: a coloured card with a photo box and text lines. */
 export function cardPicture(kind: 'KK' | 'KTP'): Buffer {
   const tone = kind === 'KK' ? color('#c8e6c9') : color('#bbdefb');
-  const c = new Canvas(320, 200, color('#eeeeee'));
+  const c = new Art(320, 200, color('#eeeeee'));
   c.roundRect(10, 10, 300, 180, 14, tone).rect(10, 30, 300, 20, color('#ffffff', 120));
   if (kind === 'KTP') c.roundRect(230, 64, 64, 84, 6, color('#90a4ae'));
   for (let line = 0; line < 5; line += 1) c.rect(26, 64 + line * 22, 180 - line * 18, 8, NAVY);
   return c.toPng();
 }
 
-/** A 200 x 360 paper receipt with printed lines and a total bar. */
+/** A 200 x 360 unit paper receipt with printed lines and a total bar. */
 export function receiptPicture(seed: number): Buffer {
-  const c = new Canvas(200, 360, color('#cfd8dc'));
+  const c = new Art(200, 360, color('#cfd8dc'));
   c.rect(20, 10, 160, 340, WHITE).circle(100, 44, 18, color('#f28c28'));
   for (let line = 0; line < 10; line += 1) {
     c.rect(34, 80 + line * 20, 60 + ((seed * 31 + line * 17) % 70), 6, color('#616161'));

@@ -24,11 +24,14 @@ const tooLarge = (what: string, maxFileBytes: number) =>
     413,
   );
 
-/** Reads a whole multipart body, refusing parts it does not expect. */
+/**
+ * Reads a whole multipart body, refusing parts it does not expect. The files are named by part,
+ * each with the label the member's form gives it.
+ */
 export async function readMultipart(
   request: FastifyRequest,
   expectedFields: readonly string[],
-  expectedFiles: readonly string[],
+  expectedFiles: Readonly<Record<string, string>>,
   /** What the route's largest legitimate picture needs. */
   maxFileBytes = MAX_IMAGE_BYTES,
 ): Promise<MultipartBody> {
@@ -65,7 +68,7 @@ async function readParts(
   request: FastifyRequest,
   body: MultipartBody,
   expectedFields: readonly string[],
-  expectedFiles: readonly string[],
+  expectedFiles: Readonly<Record<string, string>>,
   maxFileBytes: number,
   unexpected: (name: string) => void,
 ): Promise<void> {
@@ -77,10 +80,13 @@ async function readParts(
         bytes = await part.toBuffer();
       } catch (error) {
         if ((error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE')
-          throw tooLarge(name, maxFileBytes);
+          throw tooLarge(
+            Object.hasOwn(expectedFiles, name) ? expectedFiles[name] : name,
+            maxFileBytes,
+          );
         throw error;
       }
-      if (!expectedFiles.includes(name) || body.files.has(name)) unexpected(name);
+      if (!Object.hasOwn(expectedFiles, name) || body.files.has(name)) unexpected(name);
       else body.files.set(name, bytes);
     } else {
       if (part.valueTruncated) throw tooLarge(name, maxFileBytes);

@@ -2,6 +2,8 @@
 // for the seed's own artwork.
 import { crc32 as zlibCrc32, deflateSync } from 'node:zlib';
 
+const { round, min } = Math;
+
 export type Rgba = readonly [number, number, number, number];
 
 export function color(hex: string, alpha = 255): Rgba {
@@ -55,18 +57,7 @@ export class Canvas {
     this.rect(0, 0, width, height, background);
   }
 
-  private blend(x: number, y: number, [r, g, b, a]: Rgba): void {
-    if (x < 0 || y < 0 || x >= this.width || y >= this.height) return;
-    const i = (y * this.width + x) * 4;
-    const alpha = a / 255;
-    const p = this.pixels;
-    p[i] = Math.round(r * alpha + p[i] * (1 - alpha));
-    p[i + 1] = Math.round(g * alpha + p[i + 1] * (1 - alpha));
-    p[i + 2] = Math.round(b * alpha + p[i + 2] * (1 - alpha));
-    p[i + 3] = Math.min(255, Math.round(a + p[i + 3] * (1 - alpha)));
-  }
-
-  /** Fills every pixel whose centre passes the test, within the given bounds. */
+  /** Fills every pixel whose centre passes the test, within the given bounds, blending the paint. */
   private fill(
     left: number,
     top: number,
@@ -79,8 +70,25 @@ export class Canvas {
     const y0 = Math.max(0, Math.floor(top));
     const x1 = Math.min(this.width, Math.ceil(right));
     const y1 = Math.min(this.height, Math.ceil(bottom));
+    // This loop runs for every pixel of the seed's artwork: the paint is read once, and the
+    // Math functions are module bindings (a global lookup per pixel is slow in a VM context,
+    // which is where the tests draw the seed).
+    const r = paint[0];
+    const g = paint[1];
+    const b = paint[2];
+    const a = paint[3];
+    const alpha = a / 255;
+    const keep = 1 - alpha;
+    const p = this.pixels;
     for (let y = y0; y < y1; y += 1) {
-      for (let x = x0; x < x1; x += 1) if (inside(x + 0.5, y + 0.5)) this.blend(x, y, paint);
+      for (let x = x0; x < x1; x += 1) {
+        if (!inside(x + 0.5, y + 0.5)) continue;
+        const i = (y * this.width + x) * 4;
+        p[i] = round(r * alpha + p[i] * keep);
+        p[i + 1] = round(g * alpha + p[i + 1] * keep);
+        p[i + 2] = round(b * alpha + p[i + 2] * keep);
+        p[i + 3] = min(255, round(a + p[i + 3] * keep));
+      }
     }
     return this;
   }

@@ -2,7 +2,12 @@
 // own carry what the app's requests need: texts are trimmed, identifiers and counts come as
 // numbers or as digit text, choices ignore case. A refusal names the field by the label the
 // member sees on her form, so she knows what to fix.
-import type { FastifyRequest, FastifySchemaValidationError, FastifyServerOptions } from 'fastify';
+import type {
+  FastifyRequest,
+  FastifySchemaValidationError,
+  FastifyServerOptions,
+  RouteOptions,
+} from 'fastify';
 
 import { parseDayMonthYear } from './dates';
 import { invalid, Refusal } from './envelope';
@@ -287,6 +292,16 @@ export function programmeKeywords(ajv: Ajv): Ajv {
     validate: (value) => !CONTROL_BUT_LINES.test(value),
   });
   return ajv;
+}
+
+/**
+ * onRoute hook: a service route declares what it takes, so none reads unchecked input. Routes
+ * of the static file plugins (a wildcard path) take nothing but their path.
+ */
+export function requireSchema(route: RouteOptions): void {
+  if (route.schema === undefined && !route.url.endsWith('*')) {
+    throw new Error(`${String(route.method)} ${route.url} has no schema`);
+  }
 }
 
 // ---- Refusals ----

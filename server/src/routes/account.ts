@@ -10,7 +10,7 @@ import { extendSession, liveSession, revokeSessions } from '../domain/sessions';
 import { Codes, notFound, ok, Refusal } from '../lib/envelope';
 import { hashPassword, newToken, verifyDecoy, verifyPassword } from '../lib/security';
 import type { Body, Query } from '../lib/validation';
-import { NOTHING, object, text } from '../lib/validation';
+import { isPlainObject, NOTHING, object, text } from '../lib/validation';
 import {
   checkClient,
   createSession,
@@ -196,7 +196,9 @@ export async function accountRoutes(app: FastifyInstance, { ctx }: { ctx: AppCon
       return fromForm ? htmlPage(reply).send(passwordPage({ done: done.StatusMessage })) : done;
     } catch (error) {
       if (!fromForm || !(error instanceof Refusal)) throw error;
-      const token = (request.body as Record<string, unknown> | undefined)?.token;
+      // The body may be the one the schema refused.
+      const sent: unknown = request.body;
+      const token = isPlainObject(sent) ? sent.token : undefined;
       return reply
         .type('text/html; charset=utf-8')
         .send(

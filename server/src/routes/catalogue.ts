@@ -65,17 +65,21 @@ export async function catalogueRoutes(app: FastifyInstance, { ctx }: { ctx: AppC
     const { memberId } = memberOf(request);
     const c = request.body;
     const rows = c.TotalRowPerPage || DEFAULT_ROWS;
-    const found = findCatalogue(db, {
-      categoryId: c.CatalogueCategoryID,
-      isGrandPrize: c.IsGrandPrize,
-      excludeIds: c.ListExcludeCatalogueID,
-      search: c.Search,
-      orderBy: c.OrderByColumnName,
-      descending: c.OrderByDirection === 'Desc',
-      limit: c.Page === null ? null : rows,
-      offset: c.Page === null ? 0 : (c.Page - 1) * rows,
-    });
-    const { points, inCart } = pointsAndCart(db, memberId);
+    const { points, inCart, version } = pointsAndCart(db, memberId);
+    const found = findCatalogue(
+      db,
+      {
+        categoryId: c.CatalogueCategoryID,
+        isGrandPrize: c.IsGrandPrize,
+        excludeIds: c.ListExcludeCatalogueID,
+        search: c.Search,
+        orderBy: c.OrderByColumnName,
+        descending: c.OrderByDirection === 'Desc',
+        limit: c.Page === null ? null : rows,
+        offset: c.Page === null ? 0 : (c.Page - 1) * rows,
+      },
+      version,
+    );
     return ok(
       'Berhasil',
       found.map((row) => catalogueItem(row, points, inCart)),

@@ -39,6 +39,9 @@ const PICTURES = {
   },
 } as const;
 type PicturePart = keyof typeof PICTURES;
+const PICTURE_LABELS = Object.fromEntries(
+  Object.entries(PICTURES).map(([part, picture]) => [part, picture.label]),
+);
 
 /**
  * The app sends every profile picture scaled to at most 200 x 200 as JPEG; 1 MB holds that
@@ -104,7 +107,7 @@ export async function profileRoutes(app: FastifyInstance, { ctx }: { ctx: AppCon
     const parts = await readMultipart(
       request,
       ['Value'],
-      Object.keys(PICTURES),
+      PICTURE_LABELS,
       MAX_PROFILE_PICTURE_BYTES,
     );
     const form = checkInput(request, profileForm, jsonField(parts, 'Value'));

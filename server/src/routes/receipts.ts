@@ -57,7 +57,7 @@ export async function receiptRoutes(app: FastifyInstance, { ctx }: { ctx: AppCon
   // The form is a multipart field, checked against its schema once the body is read.
   app.post('/api/Account/UploadStrukImage', UPLOAD, async (request) => {
     const { memberId } = memberOf(request);
-    const parts = await readMultipart(request, ['Value'], ['Images']);
+    const parts = await readMultipart(request, ['Value'], { Images: 'Foto struk' });
     const form = checkInput(request, receiptForm, jsonField(parts, 'Value'));
     form.Details.forEach((detail) => {
       if (!isOwnChild(db, detail.ChildID, memberId)) {

@@ -50,7 +50,7 @@ const registerBody = object({
   ConfirmPassword: text({ required: true, raw: true, max: 100, label: 'Konfirmasi password' }),
   ChildBirthDate: date({ required: false, label: 'Tanggal lahir si kecil' }),
   // Base64 may come wrapped in lines; the decoder drops every blank.
-  ProfilePicture: text({ max: REGISTRATION_BODY_LIMIT, raw: true, label: 'Foto profil' }),
+  ProfilePicture: text({ max: REGISTRATION_BODY_LIMIT, lines: true, label: 'Foto profil' }),
   IsSms: bool(true),
   ChildName: text({ max: 100, label: 'Nama anak' }),
   SpgCode: text({ max: 50, label: 'Kode SPG' }),

@@ -1,5 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, DeviceEventEmitter } from 'react-native';
+import { navigationRef } from '../../navigation/navigationRef';
 import { AppSettings } from '../../services/AppSettings';
+import { NO_CONNECTION_TEXT } from '../../services/failureText';
 import { envelope } from '../../testing/programme';
 import type { Answer } from '../../testing/recordingServer';
 import { currentRoute, renderApp, screenTestSetup } from '../../testing/renderApp';
@@ -28,13 +31,18 @@ describe('the phone number rules', () => {
     expect(sent()).toHaveLength(0);
   });
 
-  test('a wrong value speaks from the first change, before any press', async () => {
-    await openForgot();
-    type('08ab');
-    expect(await screen.findByText(/must be a `number` type/)).toBeTruthy();
-    type('');
-    expect(await screen.findByText('Nomor Hanphone Wajib Di Isi')).toBeTruthy();
-  });
+  test.each(['sari@contoh.id', '08ab', '0812 3456', '+62812'])(
+    '%s is not a phone number: the message from the first change, nothing sent',
+    async (text) => {
+      await openForgot();
+      type(text);
+      expect(await screen.findByText('Nomor Handphone hanya boleh berisi angka')).toBeTruthy();
+      send();
+      type('');
+      expect(await screen.findByText('Nomor Hanphone Wajib Di Isi')).toBeTruthy();
+      expect(sent()).toHaveLength(0);
+    },
+  );
 });
 
 describe('asking for the reset SMS', () => {
@@ -64,11 +72,49 @@ describe('asking for the reset SMS', () => {
       params: { data: { Channel: 'sms' } },
     });
 
-    // Its "Kirim" leads to this same screen; the registration link leads on.
-    fireEvent.press(screen.getByRole('button', { name: 'Kirim' }));
-    expect(currentRoute()).toBe('ForgotPasswordSendScreen');
     fireEvent.press(screen.getByRole('button', { name: 'REGISTER DI SINI' }));
     await waitFor(() => expect(currentRoute()).toBe('RegisterScreen'));
+  });
+
+  async function openConfirmation() {
+    setup.programme.on(PATH, envelope(null, '00', 'Link telah dikirim'));
+    await openForgot();
+    type('081234567890');
+    send();
+    await waitFor(() => expect(currentRoute()).toBe('ForgotPasswordSendScreen'));
+  }
+
+  const authStack = () => {
+    const root = navigationRef.getRootState();
+    const auth = root?.routes.find((route) => route.name === 'AuthStack');
+    return auth?.state?.routes.map((route) => route.name);
+  };
+
+  test('the confirmation\'s "Kirim" returns to the login, the request screen gone', async () => {
+    await openConfirmation();
+    fireEvent.press(screen.getByRole('button', { name: 'Kirim' }));
+    await waitFor(() => expect(currentRoute()).toBe('LoginScreen'));
+    expect(authStack()).toEqual(['LoginScreen']);
+  });
+
+  test('the back key on the confirmation returns to the login, with no exit dialog', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await openConfirmation();
+    act(() => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+    await waitFor(() => expect(currentRoute()).toBe('LoginScreen'));
+    expect(authStack()).toEqual(['LoginScreen']);
+    expect(alert).not.toHaveBeenCalled();
+    // Back on the login the key asks whether to leave, as before.
+    act(() => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+    expect(alert).toHaveBeenCalledWith(
+      'Tunggu Sebentar !',
+      'Apa Anda Yakin Ingin Keluar/Exit ?',
+      expect.any(Array),
+    );
   });
 
   test.each<[string, Answer, string]>([
@@ -78,6 +124,7 @@ describe('asking for the reset SMS', () => {
       'Nomor handphone tidak terdaftar',
     ],
     ['a failed call', { status: 500, body: {} }, 'Request failed with status code 500'],
+    ['no answer', { drop: true }, NO_CONNECTION_TEXT],
   ])('%s: "Sorry" with its text, and she stays with her number', async (_name, answer, text) => {
     setup.programme.on(PATH, answer);
     await openForgot();

@@ -1,9 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import { useFormik } from 'formik';
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
-import type { AuthNavigation } from '../../navigation/routes';
 import { ArrowButtonBar } from '../../components/ArrowButtonBar';
 import { BodyText } from '../../components/BodyText';
 import { Colors } from '../../components/Colors';
@@ -12,42 +8,20 @@ import { FormField } from '../../components/FormField';
 import { useWindowSize } from '../../components/layout';
 import { showToast } from '../../components/showToast';
 import { Spacer } from '../../components/Spacer';
-import { logEvent, logScreen } from '../../services/analytics';
+import { failureText } from '../../services/failureText';
+import type { Outcome } from '../../services/outcome';
 import { ClubLogo } from '../../utils/assets/ClubLogo';
-import type { ForgotValues } from './registration';
-import { forgotSchema } from './registration';
-import { forgotPassword } from './registrationService';
 import { RegisterLink } from './RegisterLink';
+import { useForgotPassword } from './useForgotPassword';
 
-const ignore = () => undefined;
-
-function useForgotPassword() {
-  const navigation = useNavigation<AuthNavigation>();
-  useEffect(() => {
-    logScreen('ForgotPasswordScreen').catch(ignore);
-  }, []);
-  const form = useFormik<ForgotValues>({
-    initialValues: { PhoneNumber: '' },
-    validationSchema: forgotSchema,
-    validateOnChange: true,
-    onSubmit: async (values) => {
-      const outcome = await forgotPassword(values.PhoneNumber);
-      if (outcome.kind === 'ok') {
-        showToast('success', 'Berhasil', outcome.message);
-        navigation.navigate('ForgotPasswordSendScreen');
-        logEvent('ForgotPassword', { data: outcome.value }).catch(ignore);
-      } else {
-        // A refusal carries the server's message, a failed call the error's own.
-        showToast('error', 'Sorry', outcome.message);
-      }
-    },
-  });
-  return { form, openRegister: () => navigation.navigate('RegisterScreen') };
+function tell(outcome: Outcome<unknown>) {
+  if (outcome.kind === 'ok') showToast('success', 'Berhasil', outcome.message);
+  else showToast('error', 'Sorry', failureText(outcome));
 }
 
 /** Asks for a password-reset SMS to the typed phone number. */
 export function ForgotPasswordScreen() {
-  const { form, openRegister } = useForgotPassword();
+  const { form, openRegister } = useForgotPassword(tell);
   const { height } = useWindowSize();
   const error = form.errors.PhoneNumber;
   return (

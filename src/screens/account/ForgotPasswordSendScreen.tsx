@@ -1,6 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import type { AuthNavigation } from '../../navigation/routes';
 import { ArrowButtonBar } from '../../components/ArrowButtonBar';
 import { BodyText } from '../../components/BodyText';
 import { Colors } from '../../components/Colors';
@@ -9,10 +7,11 @@ import { Spacer } from '../../components/Spacer';
 import { ChangePasswordPicture } from '../../utils/assets/AccountPictures';
 import { ClubLogo } from '../../utils/assets/ClubLogo';
 import { RegisterLink } from './RegisterLink';
+import { useForgotPasswordSend } from './useForgotPasswordSend';
 
 /** Thanks her and points to the link in the SMS; the new password is set through it. */
 export function ForgotPasswordSendScreen() {
-  const navigation = useNavigation<AuthNavigation>();
+  const { backToLogin, openRegister } = useForgotPasswordSend();
   return (
     <View style={styles.page}>
       <View style={styles.column}>
@@ -42,14 +41,9 @@ export function ForgotPasswordSendScreen() {
           />
         </View>
         <Spacer size="lg" />
-        <RegisterLink onPress={() => navigation.navigate('RegisterScreen')} />
+        <RegisterLink onPress={openRegister} />
       </View>
-      {/* Leads to this same screen: pressing it changes nothing. */}
-      <ArrowButtonBar
-        text="Kirim"
-        padding={16}
-        click={() => navigation.navigate('ForgotPasswordSendScreen')}
-      />
+      <ArrowButtonBar text="Kirim" padding={16} click={backToLogin} />
     </View>
   );
 }

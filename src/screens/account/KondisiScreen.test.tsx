@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ImageManipulator } from 'expo-image-manipulator';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 import { navigationRef } from '../../navigation/navigationRef';
+import { NO_CONNECTION_TEXT } from '../../services/failureText';
 import { envelope } from '../../testing/programme';
 import type { Answer } from '../../testing/recordingServer';
 import { currentRoute, renderApp, screenTestSetup } from '../../testing/renderApp';
@@ -166,7 +167,16 @@ describe('asking for the code', () => {
     expect(currentRoute()).toBe('KondisiScreen');
   });
 
-  test('no answer shows nothing and she can press again', async () => {
+  test('no answer tells her there is no connection; she stays', async () => {
+    setup.programme.on(OTP_PATH, { drop: true });
+    await readyToSend();
+    sendOtp();
+    expect(await screen.findByText(NO_CONNECTION_TEXT)).toBeTruthy();
+    expect(screen.getByText('Sorry')).toBeTruthy();
+    expect(currentRoute()).toBe('KondisiScreen');
+  });
+
+  test('an answer the app cannot read shows nothing and she can press again', async () => {
     setup.programme.on(OTP_PATH, { status: 502, body: {} });
     await readyToSend();
     sendOtp();

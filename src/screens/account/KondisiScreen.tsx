@@ -8,15 +8,24 @@ import { DateField } from '../../components/DateField';
 import { FieldError } from '../../components/FieldError';
 import { FormField, touchedError } from '../../components/FormField';
 import { SelectField } from '../../components/SelectField';
+import { showToast } from '../../components/showToast';
 import { Spacer } from '../../components/Spacer';
+import { NO_CONNECTION_TEXT } from '../../services/failureText';
+import type { Outcome } from '../../services/outcome';
 import { ParentChoice, ProfilePictureButton } from './KondisiParts';
 import type { ConditionValues } from './registration';
 import { stageInputs } from './registration';
 import { useKondisi } from './useKondisi';
 
+function tellOtpFailure(outcome: Outcome<unknown>) {
+  if (outcome.kind === 'refused') showToast('error', 'Sorry', outcome.message);
+  else if (outcome.kind === 'no-answer') showToast('error', 'Sorry', NO_CONNECTION_TEXT);
+  // An answer the app cannot read shows nothing; the member presses the bar again.
+}
+
 /** Second registration screen: who registers, the mother's stage, the child. */
 export function KondisiScreen() {
-  const { dataRegister, stages, products, form, pickPicture } = useKondisi();
+  const { dataRegister, stages, products, form, pickPicture } = useKondisi(tellOtpFailure);
   const { values } = form;
   const shown = stageInputs(values.StagesID);
   const set = (field: keyof ConditionValues) => (value: unknown) =>

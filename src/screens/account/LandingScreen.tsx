@@ -1,24 +1,19 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
-import type { RootNavigation } from '../../navigation/routes';
 import { Colors } from '../../components/Colors';
 import { useWindowSize } from '../../components/layout';
 import { PillButton } from '../../components/PillButton';
 import { Spacer } from '../../components/Spacer';
-import { logEvent, logScreen } from '../../services/analytics';
 import { ClubLogo } from '../../utils/assets/ClubLogo';
 import { LandingBanner } from '../../utils/assets/LandingBanner';
-
-// Analytics never stands in a member's way; its failures go nowhere on purpose.
-const ignore = () => undefined;
+import { useLanding } from './useLanding';
 
 // The height the landing drawing is made for.
 const DRAWING_HEIGHT = 844;
 
 /** The first screen of the signed-out area: log in or register. */
 export function LandingScreen() {
-  const navigation = useNavigation<RootNavigation>();
+  const { logIn, register } = useLanding();
   const { width, height } = useWindowSize();
   const [rise] = useState(() => new Animated.Value(0));
   const fit = Math.min(1, height / DRAWING_HEIGHT);
@@ -29,7 +24,6 @@ export function LandingScreen() {
       duration: 700,
       useNativeDriver: Platform.OS !== 'web',
     }).start();
-    logScreen('Auth').catch(ignore);
   }, [rise]);
 
   return (
@@ -53,21 +47,9 @@ export function LandingScreen() {
           },
         ]}
       >
-        <PillButton
-          TextButton="Log In"
-          colors={Colors.orange}
-          width={width / 1.2}
-          click={() => navigation.navigate('AuthStack', { screen: 'LoginScreen' })}
-        />
+        <PillButton TextButton="Log In" colors={Colors.orange} width={width / 1.2} click={logIn} />
         <Spacer size="sm" />
-        <PillButton
-          TextButton="Register"
-          width={width / 1.2}
-          click={() => {
-            navigation.navigate('AuthStack', { screen: 'RegisterScreen' });
-            logEvent('goFormRegister').catch(ignore);
-          }}
-        />
+        <PillButton TextButton="Register" width={width / 1.2} click={register} />
       </Animated.View>
     </View>
   );

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, BackHandler } from 'react-native';
 import { api } from '../../services/api';
+import { NO_CONNECTION_TEXT } from '../../services/failureText';
 import { watchAnswers } from '../../testing/answers';
 import { envelope } from '../../testing/programme';
 import { currentRoute, renderApp, screenTestSetup } from '../../testing/renderApp';
@@ -127,7 +128,19 @@ describe('signing in', () => {
     expect(currentRoute()).toBe('LoginScreen');
   });
 
-  test('no answer ends the attempt quietly', async () => {
+  test('no answer tells her there is no connection, in Indonesian', async () => {
+    setup.programme.fixtures.login = { drop: true };
+    await openLogin();
+    type('NO. HANDPHONE *', '0811');
+    type('PASSWORD *', 'rahasia');
+    pressLogin();
+    expect(await screen.findByText(NO_CONNECTION_TEXT)).toBeTruthy();
+    expect(screen.queryByText(/Network Error/)).toBeNull();
+    expect(currentRoute()).toBe('LoginScreen');
+    expect(screen.getByLabelText('NO. HANDPHONE *').props.value).toBe('0811');
+  });
+
+  test('an answer the app cannot read ends the attempt quietly', async () => {
     setup.programme.fixtures.login = { status: 503, body: {} };
     const alert = jest.spyOn(Alert, 'alert');
     await openLogin();

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigationRef } from '../../navigation/navigationRef';
 import { api } from '../../services/api';
 import { AppSettings } from '../../services/AppSettings';
+import { NO_CONNECTION_TEXT } from '../../services/failureText';
 import { watchAnswers } from '../../testing/answers';
 import { envelope } from '../../testing/programme';
 import type { Answer } from '../../testing/recordingServer';
@@ -66,7 +67,13 @@ describe('the registration sent by the code', () => {
       true,
     ],
     ['an HTTP 503', { status: 503, body: {} }, null, null, false],
-    ['no answer (the connection closes)', { drop: true }, null, null, false],
+    [
+      'no answer (the connection closes)',
+      { drop: true },
+      'Failed Register',
+      NO_CONNECTION_TEXT,
+      false,
+    ],
   ])('%s', async (_name, answer, title, message, analysed) => {
     setup.programme.on(REGISTER_PATH, answer);
     await openOtp();
@@ -144,7 +151,8 @@ describe('sending the code again', () => {
   test.each([
     ['a refusal shows "Error" with the message', envelope(null, '05', 'Tunggu 20 detik'), true],
     ['"00" shows nothing', envelope(null, '00', 'Kode OTP telah dikirim'), false],
-  ])('%s', async (_name, answer, toast) => {
+    ['no answer shows "Error" with the no-connection text', { drop: true }, true],
+  ])('%s', async (_name, answer: Answer, toast) => {
     setup.programme.on(OTP_PATH, answer);
     await openOtp();
     const answers = watchAnswers(api);
@@ -156,28 +164,43 @@ describe('sending the code again', () => {
     expect(setup.programme.sent(OTP_PATH)[0]?.url).toBe(`${OTP_PATH}?Phone=081299990000`);
     if (toast) {
       expect(await screen.findByText('Error')).toBeTruthy();
-      expect(screen.getByText('Tunggu 20 detik')).toBeTruthy();
+      expect(screen.getByText(answer.drop ? NO_CONNECTION_TEXT : 'Tunggu 20 detik')).toBeTruthy();
     } else {
       expect(screen.queryByText('Kode OTP telah dikirim')).toBeNull();
     }
   });
 });
 
-test('the countdown runs from 60 to 0 and stays; a resend does not restart it', async () => {
+const shownSeconds = () => Number(screen.getByText(/^00:\d+$/).props.children.slice(3));
+
+test('the countdown runs from 60 to 0 and stays; a refused resend leaves it, a new code restarts it', async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   try {
-    setup.programme.on(OTP_PATH, envelope(null, '00', 'OK'));
+    setup.programme.on(OTP_PATH, envelope(null, '05', 'Tunggu 45 detik'));
     const view = await openOtp();
     expect(screen.getByText('00:60')).toBeTruthy();
     act(() => jest.advanceTimersByTime(15_000));
     expect(screen.getByText('00:45')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Kirim ulang kode OTP' }));
-    act(() => jest.advanceTimersByTime(36_000));
+    expect(await screen.findByText('Tunggu 45 detik')).toBeTruthy();
+    // Waiting for the answer may move the fake clock a little; the countdown went on.
+    const left = shownSeconds();
+    expect(left).toBeGreaterThan(40);
+    expect(left).toBeLessThanOrEqual(45);
+    act(() => jest.advanceTimersByTime((left - 9) * 1000));
     expect(screen.getByText('00:9')).toBeTruthy();
     act(() => jest.advanceTimersByTime(9_000));
     expect(screen.getByText('00:0')).toBeTruthy();
     act(() => jest.advanceTimersByTime(5_000));
     expect(screen.getByText('00:0')).toBeTruthy();
+
+    // The server starts its wait anew with each code it sends; so does the countdown.
+    setup.programme.on(OTP_PATH, envelope(null, '00', 'OK'));
+    fireEvent.press(screen.getByRole('button', { name: 'Kirim ulang kode OTP' }));
+    await waitFor(() => expect(shownSeconds()).toBeGreaterThan(55));
+    const restarted = shownSeconds();
+    act(() => jest.advanceTimersByTime(1_000));
+    expect(shownSeconds()).toBe(restarted - 1);
     view.unmount();
   } finally {
     jest.useRealTimers();

@@ -1,9 +1,5 @@
-import type { RouteProp } from '@react-navigation/native';
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { OtpInput } from 'react-native-otp-entry';
-import type { AuthNavigation, AuthStackParamList } from '../../navigation/routes';
 import { BodyText } from '../../components/BodyText';
 import { Colors, readable } from '../../components/Colors';
 import { pageFrame } from '../../components/pageFrame';
@@ -11,48 +7,28 @@ import { FontFamily } from '../../components/fonts';
 import { showToast } from '../../components/showToast';
 import { Spacer } from '../../components/Spacer';
 import { TitleText } from '../../components/TitleText';
-import { logEvent, logScreen, onSignUp } from '../../services/analytics';
+import { NO_CONNECTION_TEXT } from '../../services/failureText';
+import type { Outcome } from '../../services/outcome';
 import { countdownText } from './registration';
-import { registerMember, requestOtp } from './registrationService';
-import { useCountdown } from './useCountdown';
+import { useOtp } from './useOtp';
 
-const ignore = () => undefined;
-
-function useOtp() {
-  const navigation = useNavigation<AuthNavigation>();
-  const { dataRegister, dataCondition } =
-    useRoute<RouteProp<AuthStackParamList, 'OtpScreen'>>().params;
-  const seconds = useCountdown(60);
-  useEffect(() => {
-    logScreen('OtpScreen').catch(ignore);
-  }, []);
-
-  const register = async (code: string) => {
-    if (!code) return;
-    const { outcome, value } = await registerMember(dataRegister, dataCondition, code);
-    // Without an answer there is nothing to tell; she can type the code again.
-    if (outcome.kind === 'no-answer' || outcome.kind === 'failed') return;
-    // Only the phone goes to analytics: the record holds the password.
-    onSignUp({ Phone: dataRegister.Phone }).catch(ignore);
-    logEvent('form_Register_Otp', { data: value }).catch(ignore);
-    if (outcome.kind === 'ok') {
-      showToast('success', 'Succes s Register', outcome.message);
-      navigation.replace('LoginScreen');
-    } else {
-      showToast('error', 'Failed Register', outcome.message);
+const tell = {
+  registered(outcome: Outcome<unknown>) {
+    if (outcome.kind === 'ok') showToast('success', 'Succes s Register', outcome.message);
+    else if (outcome.kind === 'refused') showToast('error', 'Failed Register', outcome.message);
+    else if (outcome.kind === 'no-answer') {
+      showToast('error', 'Failed Register', NO_CONNECTION_TEXT);
     }
-  };
-
-  const resend = async () => {
-    const outcome = await requestOtp(dataRegister.Phone);
+  },
+  resent(outcome: Outcome<unknown>) {
     if (outcome.kind === 'refused') showToast('error', 'Error', outcome.message);
-  };
-  return { seconds, register, resend };
-}
+    else if (outcome.kind === 'no-answer') showToast('error', 'Error', NO_CONNECTION_TEXT);
+  },
+};
 
 /** Last registration screen: the four-digit code creates the account. */
 export function OtpScreen() {
-  const { seconds, register, resend } = useOtp();
+  const { seconds, register, resend } = useOtp(tell);
   return (
     <View style={styles.page}>
       <View style={styles.column}>

@@ -1,9 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import { useFormik } from 'formik';
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
-import type { AuthNavigation } from '../../navigation/routes';
 import { ArrowButtonBar } from '../../components/ArrowButtonBar';
 import { BodyText } from '../../components/BodyText';
 import { Colors } from '../../components/Colors';
@@ -11,31 +7,9 @@ import { pageFrame } from '../../components/pageFrame';
 import { FormField, touchedError } from '../../components/FormField';
 import { TextField as CodeInput } from '../../components/TextField';
 import { Spacer } from '../../components/Spacer';
-import { logEvent, logScreen } from '../../services/analytics';
 import type { RegisterValues } from './registration';
 import { RegisterConsent } from './RegisterConsent';
-import { emptyRegister, registerSchema } from './registration';
-
-const ignore = () => undefined;
-
-function useRegister() {
-  const navigation = useNavigation<AuthNavigation>();
-  useEffect(() => {
-    logScreen('RegisterScreen').catch(ignore);
-  }, []);
-  const form = useFormik<RegisterValues>({
-    initialValues: emptyRegister,
-    validationSchema: registerSchema,
-    validateOnChange: true,
-    onSubmit: (values) => {
-      // One nested parameter: the web writes top-level parameters into the address bar.
-      navigation.navigate('KondisiScreen', { dataRegister: values });
-      logEvent('form_register').catch(ignore);
-    },
-  });
-  const openTerms = () => navigation.navigate('SyaratKetentuan_Screen');
-  return { form, openTerms };
-}
+import { useRegister } from './useRegister';
 
 type TextField = {
   name: keyof RegisterValues;

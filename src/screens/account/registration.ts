@@ -110,6 +110,9 @@ export function countdownText(seconds: number): string {
 export type ForgotValues = { PhoneNumber: string };
 
 export const forgotSchema = yup.object({
-  // The number type only checks the text; the text itself is sent, leading zero and all.
-  PhoneNumber: yup.number().required('Nomor Hanphone Wajib Di Isi'),
+  // The text itself is sent, leading zero and all; an e-mail address is not a number.
+  PhoneNumber: yup
+    .string()
+    .required('Nomor Hanphone Wajib Di Isi')
+    .matches(/^\d+$/, 'Nomor Handphone hanya boleh berisi angka'),
 });

@@ -20,10 +20,9 @@ export function requestOtp(phone: string): Promise<Outcome<unknown>> {
   return outcomeOf(() => OtpSms(phone));
 }
 
-async function namedList(call: typeof AllStages): Promise<NamedEntry[]> {
+async function namedList(call: typeof AllStages): Promise<Outcome<NamedEntry[]>> {
   const outcome = await outcomeOf(call);
-  // A list that does not come stays empty without a word; the member opens the screen anew.
-  return outcome.kind === 'ok' ? listOf<NamedEntry>(outcome.value) : [];
+  return outcome.kind === 'ok' ? { ...outcome, value: listOf<NamedEntry>(outcome.value) } : outcome;
 }
 
 export const loadStages = () => namedList(AllStages);

@@ -8,14 +8,11 @@ import type { AppDispatch } from '../../store/Store';
 
 export type LoginValues = { Username: string; Password: string };
 
-// Analytics never stands in a member's way; its failures go nowhere on purpose.
-const ignore = () => undefined;
-
 /** Asks the programme to sign the member in with the phone number and password as typed. */
 export async function signIn(values: LoginValues): Promise<Outcome<SessionRecord>> {
   const outcome = await outcomeOf(() => _loginApi(values.Username, values.Password));
   // Any answer of the server, a refusal too, names the member for analytics.
-  if (outcome.kind === 'ok' || outcome.kind === 'refused') logUserId(values.Username).catch(ignore);
+  if (outcome.kind === 'ok' || outcome.kind === 'refused') void logUserId(values.Username);
   return outcome;
 }
 
@@ -28,5 +25,5 @@ export async function signIn(values: LoginValues): Promise<Outcome<SessionRecord
 export function startSession(session: SessionRecord, dispatch: AppDispatch) {
   dispatch(loginUser(session));
   dispatch(tokenUser(session.AccessToken ?? ''));
-  logLogin('Mobile Apps').catch(ignore);
+  void logLogin('Mobile Apps');
 }

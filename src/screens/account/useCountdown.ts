@@ -1,8 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
-/** Whole seconds left, counting down once a second from `from` to 0, where it stays. */
-export function useCountdown(from: number): number {
+/**
+ * Whole seconds left, counting down once a second from `from` to 0, where it stays.
+ * `restart` starts it again from `from`.
+ */
+export function useCountdown(from: number): { left: number; restart: () => void } {
   const [left, setLeft] = useState(from);
+  const [round, setRound] = useState(0);
   useEffect(() => {
     const timer = setInterval(() => {
       setLeft((seconds) => {
@@ -11,6 +15,10 @@ export function useCountdown(from: number): number {
       });
     }, 1000);
     return () => clearInterval(timer);
-  }, []);
-  return left;
+  }, [round]);
+  const restart = useCallback(() => {
+    setLeft(from);
+    setRound((n) => n + 1);
+  }, [from]);
+  return { left, restart };
 }

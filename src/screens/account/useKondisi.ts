@@ -1,30 +1,31 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useFormik } from 'formik';
-import { useEffect, useState } from 'react';
 import type { AuthNavigation, AuthStackParamList } from '../../navigation/routes';
 import type { SelectEntry } from '../../components/SelectField';
-import { showToast } from '../../components/showToast';
-import { logEvent, logScreen } from '../../services/analytics';
-import type { Identifier } from '../../services/types';
+import { logEvent } from '../../services/analytics';
+import type { Outcome } from '../../services/outcome';
+import type { RemoteState } from '../../services/useRemote';
+import { useRemote } from '../../services/useRemote';
+import { useScreenView } from '../../services/useScreenView';
+import type { Identifier, NamedEntry } from '../../services/types';
 import type { ConditionValues } from './registration';
 import { conditionSchema, emptyCondition, optionsOf } from './registration';
 import { loadProducts, loadStages, pickProfilePicture, requestOtp } from './registrationService';
 
-const ignore = () => undefined;
 type Options = SelectEntry<Identifier>[];
 
+// A list that does not come stays empty without a word; the member opens the screen anew.
+const optionsIn = (state: RemoteState<NamedEntry[]>): Options =>
+  state.status === 'data' ? optionsOf(state.data) : [];
+
 /** The condition screen's lists, form and picture, and the request for the code. */
-export function useKondisi() {
+export function useKondisi(onOtpRefused: (outcome: Outcome<unknown>) => void) {
   const navigation = useNavigation<AuthNavigation>();
   const { dataRegister } = useRoute<RouteProp<AuthStackParamList, 'KondisiScreen'>>().params;
-  const [stages, setStages] = useState<Options>([]);
-  const [products, setProducts] = useState<Options>([]);
-  useEffect(() => {
-    logScreen('RegisterKondisiScreen').catch(ignore);
-    loadStages().then((list) => setStages(optionsOf(list)), ignore);
-    loadProducts().then((list) => setProducts(optionsOf(list)), ignore);
-  }, []);
+  useScreenView('RegisterKondisiScreen');
+  const stages = useRemote(loadStages);
+  const products = useRemote(loadProducts);
   const form = useFormik<ConditionValues>({
     initialValues: emptyCondition,
     validationSchema: conditionSchema,
@@ -33,11 +34,10 @@ export function useKondisi() {
       const outcome = await requestOtp(dataRegister.Phone);
       if (outcome.kind === 'ok') {
         navigation.navigate('OtpScreen', { dataRegister, dataCondition: values });
-        logEvent('form_register_condition').catch(ignore);
-      } else if (outcome.kind === 'refused') {
-        showToast('error', 'Sorry', outcome.message);
+        void logEvent('form_register_condition');
+      } else {
+        onOtpRefused(outcome);
       }
-      // Without an answer nothing is shown; the member presses the bar again.
     },
   });
   const pickPicture = async () => {
@@ -48,5 +48,11 @@ export function useKondisi() {
       ProfilePicture: picked?.base64 ?? '',
     }));
   };
-  return { dataRegister, stages, products, form, pickPicture };
+  return {
+    dataRegister,
+    stages: optionsIn(stages.state),
+    products: optionsIn(products.state),
+    form,
+    pickPicture,
+  };
 }

@@ -1,14 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useFormik } from 'formik';
-import { useEffect } from 'react';
 import * as yup from 'yup';
 import type { AuthNavigation } from '../../navigation/routes';
-import { showToast } from '../../components/showToast';
-import { showAlert } from '../../platform/alert';
-import { exitApp, onBackKey } from '../../platform/backKey';
 import { logEvent } from '../../services/analytics';
 import { dropPrefetchedEvents, prefetchEvents } from '../../services/dashboard';
 import { messageOf } from '../../services/log';
+import type { Outcome } from '../../services/outcome';
 import { useAppDispatch } from '../../store/hooks';
 import { signIn, startSession } from './service';
 import type { LoginValues } from './service';
@@ -24,25 +21,17 @@ export const loginSchema = yup.object({
     .max(20, 'Password paling banyak 20 karakter'),
 });
 
-// Analytics never stands in a member's way; its failures go nowhere on purpose.
-const ignore = () => undefined;
+/** What became of one press of "Login", for the view to tell. */
+export type LoginResult =
+  | { kind: 'signed-in' }
+  /** Storing the session threw after the server said yes. */
+  | { kind: 'broken'; message: string }
+  | Exclude<Outcome<never>, { kind: 'ok' }>;
 
-function confirmExit(): boolean {
-  showAlert('Tunggu Sebentar !', 'Apa Anda Yakin Ingin Keluar/Exit ?', [
-    { text: 'Cancel', style: 'cancel' },
-    { text: 'YES', onPress: exitApp },
-  ]);
-  return true;
-}
-
-/** The login form, its submission, the exit dialog and the ways on from the screen. */
-export function useLogin() {
+/** The login form, its submission and the ways on from the screen. */
+export function useLogin(onResult: (result: LoginResult) => void) {
   const navigation = useNavigation<AuthNavigation>();
   const dispatch = useAppDispatch();
-
-  // The exit dialog answers the back key for as long as this screen exists, also while
-  // another signed-out screen lies above it.
-  useEffect(() => onBackKey(confirmExit), []);
 
   const form = useFormik<LoginValues>({
     initialValues: { Username: '', Password: '' },
@@ -51,23 +40,17 @@ export function useLogin() {
     onSubmit: async (values) => {
       prefetchEvents();
       const outcome = await signIn(values);
-      if (outcome.kind !== 'ok') dropPrefetchedEvents();
-      switch (outcome.kind) {
-        case 'ok':
-          try {
-            startSession(outcome.value, dispatch);
-            navigation.navigate('Test');
-          } catch (error) {
-            showAlert(messageOf(error));
-          }
-          break;
-        case 'refused':
-          showToast('error', 'Sorry', outcome.message);
-          break;
-        case 'no-answer':
-        case 'failed':
-          // Silent on purpose: the form keeps what was typed and she can press again.
-          break;
+      if (outcome.kind !== 'ok') {
+        dropPrefetchedEvents();
+        onResult(outcome);
+        return;
+      }
+      try {
+        startSession(outcome.value, dispatch);
+        navigation.navigate('Test');
+        onResult({ kind: 'signed-in' });
+      } catch (error) {
+        onResult({ kind: 'broken', message: messageOf(error) });
       }
     },
   });
@@ -77,7 +60,7 @@ export function useLogin() {
     submit: () => form.handleSubmit(),
     forgotPassword: () => {
       navigation.navigate('AuthStack', { screen: 'ForgotPasswordScreen' });
-      logEvent('Forgot_Password').catch(ignore);
+      void logEvent('Forgot_Password');
     },
     register: () => navigation.navigate('RegisterScreen'),
   };

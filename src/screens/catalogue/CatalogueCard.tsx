@@ -11,11 +11,18 @@ import { CatalogueColors } from './palette';
 
 type Props = { data: CatalogueItem; click: (item: CatalogueItem) => void };
 
+const CARD_MARGIN = 8;
+
+/** A card's size in a window; every card has it, so the list knows each row's place. */
+export function cardSize(window: { width: number; height: number }) {
+  const width = window.width / 2.8;
+  const height = window.height / 3;
+  return { width, height, rowHeight: height + 2 * CARD_MARGIN };
+}
+
 /** One gift: its first picture over its name and points; the whole card opens it. */
 export const CatalogueCard = memo(function CatalogueCard({ data, click }: Props) {
-  const { width, height } = useWindowSize();
-  const cardWidth = width / 2.8;
-  const cardHeight = height / 3;
+  const { width: cardWidth, height: cardHeight } = cardSize(useWindowSize());
   return (
     <Pressable
       accessibilityRole="button"
@@ -33,7 +40,6 @@ export const CatalogueCard = memo(function CatalogueCard({ data, click }: Props)
           path={data.ListImage?.[0]}
           width={cardWidth - 12}
           height={cardHeight / 2 - 12}
-          resizeMode="contain"
         />
       </View>
       <View style={styles.lower}>
@@ -54,7 +60,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
     borderRadius: 12,
     overflow: 'hidden',
-    marginVertical: 8,
+    marginVertical: CARD_MARGIN,
     elevation: 2,
   },
   pressed: { opacity: 0.8 },

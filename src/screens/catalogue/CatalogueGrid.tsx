@@ -1,10 +1,11 @@
 import type { ReactElement } from 'react';
-import { useCallback } from 'react';
-import type { ListRenderItem } from 'react-native';
-import { FlatList, StyleSheet } from 'react-native';
+import { useCallback, useRef } from 'react';
+import type { LayoutChangeEvent, ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { BodyText } from '../../components/BodyText';
+import { useWindowSize } from '../../components/layout';
 import type { CatalogueItem } from '../../services/types';
-import { CatalogueCard } from './CatalogueCard';
+import { CatalogueCard, cardSize } from './CatalogueCard';
 
 type Props = {
   items: CatalogueItem[];
@@ -26,6 +27,21 @@ export function CatalogueGrid({ items, onOpen, header, footer, showEmpty }: Prop
     ({ item }) => <CatalogueCard data={item} click={onOpen} />,
     [onOpen],
   );
+  // Every row is as tall as a card, so the list places rows it has not drawn without
+  // measuring them; they start below the header, whatever its height.
+  const { rowHeight } = cardSize(useWindowSize());
+  const headerHeight = useRef(0);
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
+    headerHeight.current = event.nativeEvent.layout.height;
+  }, []);
+  const getItemLayout = useCallback(
+    (_: unknown, row: number) => ({
+      length: rowHeight,
+      offset: headerHeight.current + rowHeight * row,
+      index: row,
+    }),
+    [rowHeight],
+  );
   return (
     <FlatList
       data={items}
@@ -33,7 +49,8 @@ export function CatalogueGrid({ items, onOpen, header, footer, showEmpty }: Prop
       renderItem={renderItem}
       numColumns={2}
       columnWrapperStyle={styles.row}
-      ListHeaderComponent={header}
+      getItemLayout={getItemLayout}
+      ListHeaderComponent={header ? <View onLayout={onHeaderLayout}>{header}</View> : null}
       ListFooterComponent={footer}
       ListEmptyComponent={
         showEmpty ? (

@@ -1,9 +1,11 @@
 import { useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { BodyText } from '../../components/BodyText';
 import { Colors } from '../../components/Colors';
+import { Dialog } from '../../components/Dialog';
 import { TextField } from '../../components/TextField';
 import { PillButton } from '../../components/PillButton';
+import { space } from '../../components/spacing';
 
 type Props = {
   Visible: boolean;
@@ -15,62 +17,44 @@ type Props = {
 export function CatalogueSearchModal({ Visible, parentCallback, closeModal }: Props) {
   const [keyword, setKeyword] = useState('');
   return (
-    <Modal
+    <Dialog
       visible={Visible}
-      transparent
-      animationType="fade"
+      label="Cari produk"
       onRequestClose={closeModal}
-      // The web's dialog takes its name from here.
-      aria-label="Cari produk"
+      cardStyle={styles.card}
     >
-      <View style={styles.backdrop}>
-        <View style={styles.card}>
-          <BodyText
-            isi="Masukan kata kunci untuk pencarian produk:"
-            size={15}
-            colors={Colors.blue}
-            fontWeight="bold"
-          />
-          <View style={styles.input}>
-            <TextField
-              variant="outlined"
-              label="Nama Produk"
-              value={keyword}
-              onChangeText={setKeyword}
-              widths={1.4}
-            />
-          </View>
-          <View style={styles.buttons}>
-            <PillButton TextButton="Batal" width="45%" colors={Colors.black2} click={closeModal} />
-            <PillButton
-              TextButton="Cari"
-              width="45%"
-              click={() => {
-                parentCallback(keyword);
-                closeModal();
-              }}
-            />
-          </View>
-        </View>
+      <BodyText
+        isi="Masukan kata kunci untuk pencarian produk:"
+        size={15}
+        colors={Colors.blue}
+        fontWeight="bold"
+      />
+      <View style={styles.input}>
+        <TextField
+          variant="outlined"
+          label="Nama Produk"
+          value={keyword}
+          onChangeText={setKeyword}
+          widths={1.4}
+        />
       </View>
-    </Modal>
+      <View style={styles.buttons}>
+        <PillButton TextButton="Batal" width="45%" colors={Colors.black2} click={closeModal} />
+        <PillButton
+          TextButton="Cari"
+          width="45%"
+          click={() => {
+            parentCallback(keyword);
+            closeModal();
+          }}
+        />
+      </View>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  card: {
-    backgroundColor: Colors.white,
-    borderRadius: 14,
-    padding: 18,
-    width: '88%',
-    maxWidth: 400,
-  },
-  input: { marginVertical: 14, alignItems: 'center' },
+  card: { width: '100%', maxWidth: 400, alignItems: 'stretch' },
+  input: { marginVertical: space.sm, alignItems: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
 });

@@ -3,6 +3,7 @@ import { Alert, Image } from 'react-native';
 import { bodyOf, giftItem, serveCart, serveCatalogue } from '../../testing/catalogueProgramme';
 import { envelope } from '../../testing/programme';
 import { currentRoute, renderApp, screenTestSetup, signedInSession } from '../../testing/renderApp';
+import { NO_CONNECTION_TEXT } from '../../services/failureText';
 
 const setup = screenTestSetup();
 
@@ -83,14 +84,15 @@ test("a refusal shows the server's message and the member stays on the gift", as
   await waitFor(() => expect(screen.queryByText('LOADING...')).toBeNull());
 });
 
-test('a request without a usable answer shows its message in an alert', async () => {
+test.each([
+  ['an unusable answer shows its message', { status: 500 }, 'Request failed with status code 500'],
+  ['no answer shows the no-connection text', { drop: true }, NO_CONNECTION_TEXT],
+])('a request with %s in an alert', async (_case, answer, message) => {
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  setup.programme.on('/api/redeem/addtocart', { status: 500 });
+  setup.programme.on('/api/redeem/addtocart', answer);
   await openGift(giftItem(4, 700));
   fireEvent.press(screen.getByRole('button', { name: 'Lanjutkan Penukaran' }));
-  await waitFor(() =>
-    expect(alert).toHaveBeenCalledWith('Request failed with status code 500', undefined, undefined),
-  );
+  await waitFor(() => expect(alert).toHaveBeenCalledWith(message, undefined, undefined));
   expect(currentRoute()).toBe('Detail_Katalog');
   expect(bodyOf(setup.programme.sent('/api/redeem/addtocart')[0]!).Quantity).toBe(1);
 });

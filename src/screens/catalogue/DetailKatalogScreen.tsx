@@ -6,6 +6,9 @@ import { _formatNumber } from '../../components/format';
 import { useWindowSize } from '../../components/layout';
 import { LoadingModal } from '../../components/LoadingModal';
 import { SafeHtml } from '../../components/SafeHtml';
+import { showToast } from '../../components/showToast';
+import { showAlert } from '../../platform/alert';
+import { failureText } from '../../services/failureText';
 import { BackArrowIcon } from '../../utils/assets/HeaderIcons';
 import { GiftImagePager } from './GiftImagePager';
 import { LinkRow } from './LinkRow';
@@ -24,6 +27,12 @@ export function DetailKatalogScreen() {
   const { width } = useWindowSize();
   const inner = width - 2 * (CARD_MARGIN + CARD_PADDING);
   const { item, line, navigation } = detail;
+  const redeem = async () => {
+    const outcome = await detail.pushToCart();
+    // The member stays on the gift and can try again.
+    if (outcome.kind === 'refused') showToast('error', 'Sorry', outcome.message);
+    else if (outcome.kind !== 'ok') showAlert(failureText(outcome));
+  };
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content}>
@@ -76,7 +85,7 @@ export function DetailKatalogScreen() {
             text="Lanjutkan Penukaran"
             colors={Colors.blue}
             padding={16}
-            click={() => void detail.pushToCart()}
+            click={() => void redeem()}
           />
         )}
       </ScrollView>

@@ -1,19 +1,11 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BodyText } from '../../components/BodyText';
 import { Colors } from '../../components/Colors';
 import { TitleText } from '../../components/TitleText';
-import { logScreen } from '../../services/analytics';
 import { EmptyCartPicture } from '../../utils/assets/CatalogueArt';
 
 /** What the cart shows while it holds nothing. */
 export function EmptyCartView() {
-  useFocusEffect(
-    useCallback(() => {
-      logScreen('SendGiftScreen').catch(() => undefined);
-    }, []),
-  );
   return (
     <View style={styles.page}>
       <EmptyCartPicture width={180} />

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import type { ImageResizeMode } from 'react-native';
 import { Image, View } from 'react-native';
 import { GiftPlaceholder } from '../../utils/assets/CatalogueArt';
 import { pictureAddress } from './service';
@@ -9,14 +8,14 @@ type Props = {
   path: unknown;
   width: number;
   height: number;
-  resizeMode?: ImageResizeMode;
 };
 
 /**
  * A gift's picture, or the app's own placeholder when the path is not a plain name on the
- * picture host or the picture does not load.
+ * picture host or the picture does not load. A picture larger than its box is fitted into
+ * it; a smaller one keeps its own size, since enlarging it would only blur it.
  */
-export function GiftPicture({ path, width, height, resizeMode = 'contain' }: Props) {
+export function GiftPicture({ path, width, height }: Props) {
   const uri = pictureAddress(path);
   const [broken, setBroken] = useState<string | null>(null);
   if (!uri || broken === uri) {
@@ -31,7 +30,7 @@ export function GiftPicture({ path, width, height, resizeMode = 'contain' }: Pro
     <Image
       source={{ uri }}
       style={{ width, height }}
-      resizeMode={resizeMode}
+      resizeMode="center"
       onError={() => setBroken(uri)}
       accessible={false}
     />

@@ -158,16 +158,44 @@ test('search hits replace the list; the next page follows them without repeating
   expect(pages().at(-1)?.Page).toBe(2);
 });
 
-test('a search without hits falls back to page 1 of the whole catalogue', async () => {
+test('a search without hits says so, with no cards and no further page; the select is reset', async () => {
   await openCatalogue();
-  fireEvent.press(more());
-  await waitFor(() => expect(cards()).toHaveLength(7));
+  await chooseCategory('Mainan Edukasi');
+  await waitFor(() => expect(cards()).toEqual(['Hadiah 1', 'Hadiah 3', 'Hadiah 5', 'Hadiah 7']));
   await search('tidak ada');
-  await waitFor(() => expect(cards()).toHaveLength(4));
-  expect(pages().map((body) => body.Page)).toEqual([1, 2, '', 1]);
+  expect(await screen.findByText('Hadiah tidak ditemukan')).toBeTruthy();
+  expect(cards()).toEqual([]);
+  expect(screen.queryByRole('button', { name: 'LEBIH BANYAK' })).toBeNull();
+  expect(
+    screen.getByRole('combobox', { name: 'Pilih Kategori Hadiah' }).props.accessibilityValue,
+  ).toEqual({ text: 'Pilih Kategori Hadiah' });
+  // No page of the whole catalogue was asked for in place of the hits.
+  expect(pages().map((body) => body.Page)).toEqual([1, '']);
 
-  fireEvent.press(more());
-  await waitFor(() => expect(pages().at(-1)?.Page).toBe(2));
+  await search('Hadiah 2');
+  await waitFor(() => expect(cards()).toEqual(['Hadiah 2']));
+  expect(screen.queryByText('Hadiah tidak ditemukan')).toBeNull();
+  expect(more()).toBeDisabled();
+});
+
+test('a failed first page shows the failed view, and "Coba Lagi" loads it again', async () => {
+  serveCatalogue(setup.programme, GIFTS);
+  setup.programme.on('/api/Catalogue/SearchWithMember', { status: 500 });
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  renderApp({ session: signedInSession, member: setup.programme.fixtures.member });
+  fireEvent.press(await screen.findByRole('tab', { name: 'Katalog Hadiah' }));
+  const retry = await screen.findByRole('button', { name: 'Coba Lagi' });
+  expect(cards()).toEqual([]);
+  expect(screen.queryByText('Hadiah belum tersedia')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'LEBIH BANYAK' })).toBeNull();
+  expect(errors).toHaveBeenCalledWith('KatalogHadiah@CatalogueList', expect.any(String));
+
+  serveCatalogue(setup.programme, GIFTS);
+  fireEvent.press(retry);
+  await waitFor(() => expect(cards()).toEqual(['Hadiah 1', 'Hadiah 2', 'Hadiah 3', 'Hadiah 4']));
+  expect(screen.queryByRole('button', { name: 'Coba Lagi' })).toBeNull();
+  expect(more()).not.toBeDisabled();
+  expect(pages().map((body) => body.Page)).toEqual([1, 1]);
 });
 
 test('a failed page keeps the cards and is written to the console only', async () => {

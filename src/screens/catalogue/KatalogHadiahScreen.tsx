@@ -3,6 +3,8 @@ import { Colors } from '../../components/Colors';
 import { LoadingModal } from '../../components/LoadingModal';
 import { PillButton } from '../../components/PillButton';
 import { SelectField } from '../../components/SelectField';
+import { EmptyView, RemoteView } from '../../components/StateViews';
+import { space } from '../../components/spacing';
 import { SearchIcon } from '../../utils/assets/CatalogueArt';
 import { CatalogueGrid } from './CatalogueGrid';
 import { CatalogueSearchModal } from './CatalogueSearchModal';
@@ -13,7 +15,7 @@ import { useKatalogHadiah } from './useKatalogHadiah';
 /** The gift catalogue: a page at a time, cheapest first, with a category filter and search. */
 export function KatalogHadiahScreen() {
   const catalogue = useKatalogHadiah();
-  const header = (
+  const filters = (
     <View style={styles.filters}>
       <SelectField
         textLabel="Pilih Kategori Hadiah"
@@ -32,16 +34,33 @@ export function KatalogHadiahScreen() {
       </Pressable>
     </View>
   );
+  // A failed load and a search without hits say so in place of the cards, and there is
+  // no further page of either to ask for.
+  const stuck = catalogue.notFound || catalogue.list.status === 'failed';
+  const header = (
+    <View>
+      {filters}
+      {catalogue.notFound ? (
+        <EmptyView text="Hadiah tidak ditemukan" style={styles.notice} />
+      ) : (
+        <RemoteView state={catalogue.list} empty={null} loading={null} style={styles.notice}>
+          {() => null}
+        </RemoteView>
+      )}
+    </View>
+  );
   const footer = (
     <View>
-      <View style={styles.more}>
-        <PillButton
-          TextButton="LEBIH BANYAK"
-          disabled={catalogue.moreDisabled}
-          colors={catalogue.moreDisabled ? CatalogueColors.disabled : undefined}
-          click={() => void catalogue.more()}
-        />
-      </View>
+      {stuck ? null : (
+        <View style={styles.more}>
+          <PillButton
+            TextButton="LEBIH BANYAK"
+            disabled={catalogue.moreDisabled}
+            colors={catalogue.moreDisabled ? CatalogueColors.disabled : undefined}
+            click={() => void catalogue.more()}
+          />
+        </View>
+      )}
       <RedeemInfoPanel navigation={catalogue.navigation} />
     </View>
   );
@@ -52,7 +71,7 @@ export function KatalogHadiahScreen() {
         onOpen={catalogue.openGift}
         header={header}
         footer={footer}
-        showEmpty={catalogue.showEmpty}
+        showEmpty={!catalogue.notFound && catalogue.list.status === 'empty'}
       />
       <CatalogueSearchModal
         Visible={catalogue.searchOpen}
@@ -82,5 +101,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  more: { marginTop: 12 },
+  more: { marginTop: space.sm },
+  // Clear of the select above it, as the first row of cards is.
+  notice: { flex: 0, marginTop: space.xl },
 });

@@ -1,6 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as shortNotice from '../../platform/shortNotice';
+import { api } from '../../services/api';
+import { watchAnswers } from '../../testing/answers';
 import { navigationRef } from '../../navigation/navigationRef';
+import { NO_CONNECTION_TEXT } from '../../services/failureText';
 import { giftItem, serveCart, serveCatalogue } from '../../testing/catalogueProgramme';
 import { envelope } from '../../testing/programme';
 import { currentRoute, renderApp, screenTestSetup, signedInSession } from '../../testing/renderApp';
@@ -135,6 +138,21 @@ describe('changing the cart', () => {
       ],
       notice: 'Request failed with status code 500',
     },
+    {
+      name: 'a change that gets no answer says so in Indonesian and leaves the cart alone',
+      control: 'Tambah',
+      line: 'Hadiah 2',
+      answer: { drop: true },
+      sent: [
+        'POST /api/redeem/addtocart?dvc=android',
+        '{"MemberID":7,"CatalogueID":2,"Quantity":3,"AccessToken":"tok-1"}',
+      ],
+      after: [
+        ['Hadiah 1', 1],
+        ['Hadiah 2', 2],
+      ],
+      notice: NO_CONNECTION_TEXT,
+    },
   ])('$name', async ({ control, line, answer, sent, after, notice }) => {
     const toast = jest.spyOn(shortNotice, 'showLongNotice').mockImplementation(() => undefined);
     const { store } = await openCart();
@@ -152,7 +170,11 @@ describe('changing the cart', () => {
     else expect(toast).not.toHaveBeenCalled();
     // A change the server answered is followed by a reload; a trash answer carries the cart.
     const reloads = setup.programme.sent('/api/Redeem/CartList').length - loads;
-    expect(reloads).toBe(control === 'Hapus' || answer?.hasOwnProperty('status') ? 0 : 1);
+    expect(reloads).toBe(
+      control === 'Hapus' || answer?.hasOwnProperty('status') || answer?.hasOwnProperty('drop')
+        ? 0
+        : 1,
+    );
     await waitFor(() => expect(store.getState().cartReducer.cart).toHaveLength(after.length));
     expect(badge()).toBe(after.length);
     if (control !== 'Hapus' && reloads)
@@ -209,6 +231,23 @@ test('a cart that cannot be loaded says so, keeps the store, and can be asked ag
   serveCart(setup.programme, GIFTS).put(2, 1);
   fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' }));
   expect(await screen.findByText('Total Penggunaan Poin: 2.500')).toBeTruthy();
+});
+
+test('a reload that fails on a later visit keeps the cart on screen and in the store', async () => {
+  const { store } = await openCart();
+  setup.programme.on('/api/Redeem/CartList', { status: 503 });
+  fireEvent.press(screen.getByRole('tab', { name: 'Katalog Hadiah' }));
+  await screen.findByRole('button', { name: 'Hadiah 1' });
+  const answers = watchAnswers(api);
+  fireEvent.press(screen.getByRole('tab', { name: 'Kirim Hadiah' }));
+  await answers.arrived('CartList');
+  answers.stop();
+  expect(shown()).toEqual([
+    ['Hadiah 1', 1],
+    ['Hadiah 2', 2],
+  ]);
+  expect(screen.queryByText('Keranjang belum dapat dimuat.')).toBeNull();
+  expect(store.getState().cartReducer.cart).toHaveLength(2);
 });
 
 test('back to the catalogue from the cart while a gift is still open there', async () => {

@@ -1,11 +1,14 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ArrowButtonBar } from '../../components/ArrowButtonBar';
-import { BodyText } from '../../components/BodyText';
 import { Colors } from '../../components/Colors';
 import { FontFamily } from '../../components/fonts';
 import { _formatNumber } from '../../components/format';
 import { LoadingModal } from '../../components/LoadingModal';
 import { PillButton } from '../../components/PillButton';
+import { FailedView } from '../../components/StateViews';
+import { showLongNotice } from '../../platform/shortNotice';
+import { failureText } from '../../services/failureText';
+import type { CartLine } from '../../services/types';
 import { CoinIcon } from '../../utils/assets/ShortcutIcons';
 import { CartLineBox } from './CartLineBox';
 import { EmptyCartView } from './EmptyCartView';
@@ -16,19 +19,25 @@ import { DashedLine } from './DashedLine';
 /** The cart tab: the gifts chosen, their total, and the way on to the confirmation. */
 export function KirimHadiahScreen() {
   const cart = useKirimHadiah();
-  if (cart.status !== 'ready') {
+  const { view } = cart;
+  if (view.status === 'loading') return <View style={styles.page} />;
+  if (view.status === 'failed') {
     return (
-      <View style={styles.notice}>
-        {cart.status === 'failed' ? (
-          <>
-            <BodyText isi="Keranjang belum dapat dimuat." size={15} colors={Colors.blue} />
-            <PillButton TextButton="Coba Lagi" width={160} click={cart.reload} />
-          </>
-        ) : null}
+      <View style={styles.page}>
+        <FailedView text="Keranjang belum dapat dimuat." onRetry={view.retry} />
       </View>
     );
   }
-  if (cart.lines.length === 0) {
+  const step = async (line: CartLine, by: 1 | -1) => {
+    const outcome = await cart.step(line, by);
+    if (outcome.kind !== 'ok') showLongNotice(failureText(outcome));
+  };
+  const remove = async (line: CartLine) => {
+    const outcome = await cart.remove(line);
+    // A removal that got no usable answer is only written to the console.
+    if (outcome.kind === 'refused') showLongNotice(outcome.message);
+  };
+  if (view.lines.length === 0) {
     return (
       <View style={styles.page}>
         <EmptyCartView />
@@ -38,7 +47,7 @@ export function KirimHadiahScreen() {
           padding={16}
           click={() => cart.toCatalogue('catalog')}
         />
-        <LoadingModal visible={cart.loading} />
+        <LoadingModal visible={cart.busy} />
       </View>
     );
   }
@@ -47,12 +56,12 @@ export function KirimHadiahScreen() {
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.panel}>
           <View style={styles.lines}>
-            {cart.lines.map((line) => (
+            {view.lines.map((line) => (
               <CartLineBox
                 key={String(line.ID)}
                 line={line}
-                onRemove={cart.remove}
-                onStep={cart.step}
+                onRemove={(gone) => void remove(gone)}
+                onStep={(changed, by) => void step(changed, by)}
               />
             ))}
           </View>
@@ -60,7 +69,7 @@ export function KirimHadiahScreen() {
           <View style={styles.band}>
             <View style={styles.total}>
               <Text style={styles.totalText}>
-                {`Total Penggunaan Poin: ${_formatNumber(cart.total)}`}
+                {`Total Penggunaan Poin: ${_formatNumber(view.total)}`}
               </Text>
               <CoinIcon width={20} height={20} />
             </View>
@@ -82,20 +91,13 @@ export function KirimHadiahScreen() {
         padding={16}
         click={cart.toConfirmation}
       />
-      <LoadingModal visible={cart.loading} />
+      <LoadingModal visible={cart.busy} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.basic },
-  notice: {
-    flex: 1,
-    backgroundColor: Colors.basic,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 16,
-  },
   content: { padding: 16 },
   panel: { backgroundColor: Colors.white, borderRadius: 16, overflow: 'hidden' },
   lines: { padding: 12 },

@@ -3,6 +3,7 @@ import { navigationRef } from '../../navigation/navigationRef';
 import { giftItem, serveCart } from '../../testing/catalogueProgramme';
 import { envelope } from '../../testing/programme';
 import { currentRoute, renderApp, screenTestSetup, signedInSession } from '../../testing/renderApp';
+import { NO_CONNECTION_TEXT } from '../../services/failureText';
 
 const setup = screenTestSetup();
 
@@ -115,7 +116,8 @@ test('after a checkout the stored record is the fresh one and the badge is gone'
 
 test.each([
   ['refused', envelope(null, '03', 'Poin Anda tidak mencukupi'), 'Poin Anda tidak mencukupi'],
-  ['without an answer', { status: 502 }, 'Request failed with status code 502'],
+  ['with an unusable answer', { status: 502 }, 'Request failed with status code 502'],
+  ['without an answer', { drop: true }, NO_CONNECTION_TEXT],
 ])('a checkout %s keeps the member on the form with her values', async (_case, answer, message) => {
   setup.programme.on('/api/Redeem/checkout', answer);
   const { store } = await openConfirmation();

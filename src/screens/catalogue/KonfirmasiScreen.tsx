@@ -5,6 +5,9 @@ import { BodyText } from '../../components/BodyText';
 import { Colors } from '../../components/Colors';
 import { FontFamily } from '../../components/fonts';
 import { LoadingModal } from '../../components/LoadingModal';
+import { pageFrame } from '../../components/pageFrame';
+import { showToast } from '../../components/showToast';
+import { failureText } from '../../services/failureText';
 import { TextField } from '../../components/TextField';
 import { PencilIcon, SendGiftPicture } from '../../utils/assets/CatalogueArt';
 import { CoinIcon } from '../../utils/assets/ShortcutIcons';
@@ -22,7 +25,12 @@ function Message({ text }: { text: unknown }) {
 
 /** The last step of a redemption: who receives the gifts, and where. */
 export function KonfirmasiScreen() {
-  const { form, loading, points } = useKonfirmasi();
+  const { form, loading, points, submit } = useKonfirmasi();
+  const redeem = async () => {
+    const outcome = await submit();
+    // The member stays on the form with what she typed.
+    if (outcome && outcome.kind !== 'ok') showToast('error', 'Sorry', failureText(outcome));
+  };
   return (
     <View style={styles.page}>
       <KeyboardAwareScrollView
@@ -79,7 +87,7 @@ export function KonfirmasiScreen() {
         text="Reedem Hadiah Sekarang"
         colors={Colors.blue}
         padding={16}
-        click={() => form.handleSubmit()}
+        click={() => void redeem()}
       />
       <LoadingModal visible={loading} />
     </View>
@@ -87,7 +95,7 @@ export function KonfirmasiScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.basic },
+  page: { ...pageFrame, backgroundColor: Colors.basic },
   scroll: { flex: 1 },
   content: { paddingBottom: 24 },
   upper: { alignItems: 'center', paddingVertical: 16, backgroundColor: Colors.white },

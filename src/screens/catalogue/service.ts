@@ -201,8 +201,6 @@ export type CheckoutEffects = {
   storeMember: (member: MemberRecord) => void;
 };
 
-const ignore = () => undefined;
-
 /**
  * Sends the checkout of the stored cart. After a "00" the redemption is done whatever
  * happens next: the stored cart is emptied and the thank-you screen shown even when the
@@ -221,14 +219,14 @@ export async function _sendToCheckout(
     effects.setLoading(false);
     return outcome;
   }
-  logEvent('checkout_Success').catch(ignore);
+  void logEvent('checkout_Success');
   const profile = await outcomeOf(() => _handleUserData(token));
   // Only a real record replaces the stored one; otherwise the tab bar's refresh catches up.
   if (profile.kind === 'ok' && profile.value && typeof profile.value === 'object') {
     effects.storeMember(profile.value);
   }
   const result = outcome.value;
-  logCheckout(String(result?.Code ?? ''), 'Point', listOf(result?.Items).length).catch(ignore);
+  void logCheckout(String(result?.Code ?? ''), 'Point', listOf(result?.Items).length);
   effects.setLoading(false);
   effects.storeCart([]);
   effects.showThanks();

@@ -1,9 +1,12 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { CatalogueNavigation } from '../../navigation/routes';
-import { logEvent, logScreen } from '../../services/analytics';
+import { logEvent } from '../../services/analytics';
 import { logError } from '../../services/log';
+import { newestOnly } from '../../services/newestOnly';
 import type { CatalogueItem, Identifier } from '../../services/types';
+import { useRemote } from '../../services/useRemote';
+import { useScreenView } from '../../services/useScreenView';
 import { useAppSelector } from '../../store/hooks';
 import type { CategoryOption } from './service';
 import {
@@ -14,108 +17,110 @@ import {
   searchCatalogue,
 } from './service';
 
-const ignore = () => undefined;
+const logPageFailure = (message: string) => logError('KatalogHadiah@CatalogueList', message);
 
 /** The catalogue's state and the member's moves through it. */
 export function useKatalogHadiah() {
   const navigation = useNavigation<CatalogueNavigation>();
   const token = useAppSelector((state) => state.authReducer.userTokenInfo.AccessToken);
-  const [items, setItems] = useState<CatalogueItem[]>([]);
   const [categories, setCategories] = useState<CategoryOption[]>([]);
   const [selected, setSelected] = useState<Identifier | null>(null);
   const [moreDisabled, setMoreDisabled] = useState(false);
-  const [loading, setLoading] = useState(false);
+  const [paging, setPaging] = useState(false);
+  const [notFound, setNotFound] = useState(false);
   const [searchOpen, setSearchOpen] = useState(false);
-  const [loaded, setLoaded] = useState(false);
   const page = useRef(1);
-  // Each request that replaces the list takes a number; an answer that arrives after a
-  // newer one was asked for is dropped, so the list shows what was asked for last.
-  const latest = useRef(0);
+  // A filter, a search and a further page change the list the first page drew: only the
+  // newest of them applies, and a new first page outdates them all.
+  const [moves] = useState(newestOnly);
 
+  useScreenView('KatalogHadiahScreen', 'focus');
+
+  const list = useRemote(
+    useCallback(async () => {
+      moves.retire();
+      page.current = 1;
+      setSelected(null);
+      setMoreDisabled(false);
+      setNotFound(false);
+      const outcome = await loadCataloguePage(1, token);
+      if (outcome.kind !== 'ok') logPageFailure(outcome.message);
+      return outcome;
+    }, [moves, token]),
+    { on: 'focus', key: token },
+  );
+  const items = list.state.status === 'data' ? list.state.data : [];
+  const shown = useRef(items);
+  useLayoutEffect(() => {
+    shown.current = items;
+  });
+
+  // Not through the loader: the options load on creation and again on every focus, and a
+  // failure keeps the options already shown.
   const refreshCategories = useCallback(() => {
-    // A failure keeps the options already shown.
     loadCategories().then((outcome) => {
       if (outcome.kind === 'ok') setCategories(outcome.value);
     });
   }, []);
-
-  const firstPage = useCallback(async () => {
-    const ticket = ++latest.current;
-    page.current = 1;
-    setLoading(true);
-    const outcome = await loadCataloguePage(1, token);
-    if (outcome.kind !== 'ok') logError('KatalogHadiah@CatalogueList', outcome.message);
-    else if (ticket === latest.current) {
-      setItems(outcome.value);
-      setMoreDisabled(false);
-    }
-    setLoaded(true);
-    setLoading(false);
-  }, [token]);
-
   useEffect(refreshCategories, [refreshCategories]);
-
-  useFocusEffect(
-    useCallback(() => {
-      setSelected(null);
-      void firstPage();
-      logScreen('KatalogHadiahScreen').catch(ignore);
-      refreshCategories();
-    }, [firstPage, refreshCategories]),
-  );
+  useFocusEffect(refreshCategories);
 
   const more = async () => {
-    const ticket = latest.current;
-    setLoading(true);
+    const current = moves.next();
+    setPaging(true);
     // The page moves on before the request and stays moved if it fails.
     page.current += 1;
     const outcome = await loadCataloguePage(page.current, token);
-    if (outcome.kind !== 'ok') logError('KatalogHadiah@CatalogueList', outcome.message);
-    else if (ticket === latest.current) {
-      if (outcome.value.length === 0) setMoreDisabled(true);
-      else setItems((shown) => appendNew(shown, outcome.value));
-    }
-    setLoading(false);
+    setPaging(false);
+    if (outcome.kind !== 'ok') return logPageFailure(outcome.message);
+    if (!current()) return;
+    if (outcome.value.length === 0) setMoreDisabled(true);
+    else list.set(appendNew(shown.current, outcome.value));
   };
 
   const chooseCategory = (value: Identifier | null) => {
     if (value === null) return;
     setSelected(value);
-    const ticket = ++latest.current;
+    const current = moves.next();
     // A failed or empty filter leaves the list as it was.
     filterCatalogue(value, token).then((outcome) => {
-      if (outcome.kind !== 'ok' || ticket !== latest.current || outcome.value.length === 0) return;
-      setItems(outcome.value);
+      if (outcome.kind !== 'ok' || !current() || outcome.value.length === 0) return;
+      setNotFound(false);
+      list.set(outcome.value);
       setMoreDisabled(true);
     });
   };
 
   const search = async (keyword: string) => {
-    const ticket = ++latest.current;
+    // A search looks in every category, so the select no longer names one.
+    setSelected(null);
+    const current = moves.next();
     const outcome = await searchCatalogue(keyword, token);
     // A failed search changes nothing.
-    if (outcome.kind !== 'ok' || ticket !== latest.current) return;
-    if (outcome.value.length > 0) setItems(outcome.value);
-    else await firstPage();
+    if (outcome.kind !== 'ok' || !current()) return;
+    setNotFound(outcome.value.length === 0);
+    if (outcome.value.length > 0) list.set(outcome.value);
   };
 
   const openGift = useCallback(
     (item: CatalogueItem) => {
       navigation.navigate('Detail_Katalog', { data: item });
-      logEvent('Detail_Katalog').catch(ignore);
+      void logEvent('Detail_Katalog');
     },
     [navigation],
   );
 
   return {
     navigation,
-    items,
+    list: list.state,
+    /** The cards to draw: none while loading, after a failure or for a search without hits. */
+    items: notFound ? [] : items,
+    notFound,
     categories,
     selected,
     moreDisabled,
-    loading,
+    loading: list.state.status === 'loading' || paging,
     searchOpen,
-    showEmpty: loaded && !loading,
     more,
     chooseCategory,
     search,

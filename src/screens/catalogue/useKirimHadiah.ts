@@ -1,111 +1,121 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { openTab } from '../../navigation/navigationHelpers';
 import type { TabNavigation } from '../../navigation/routes';
-import { showLongNotice } from '../../platform/shortNotice';
 import { logCart, logEvent, logScreen } from '../../services/analytics';
 import { logError } from '../../services/log';
+import type { Failure, Outcome } from '../../services/outcome';
 import type { Cart, CartLine } from '../../services/types';
+import { useRemote } from '../../services/useRemote';
+import { useScreenView } from '../../services/useScreenView';
 import { cartUser, redeemUser } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { cartTotal, linesOf, loadCart, removeLine, setQuantity } from './service';
 
-const ignore = () => undefined;
+/** A cart as the server holds it; `viewed` when it came from a load, not a removal. */
+type Shown = { cart: Cart | null; viewed: boolean };
 
-export type CartStatus = 'loading' | 'failed' | 'ready';
+export type CartView =
+  | { status: 'loading' }
+  | { status: 'failed'; retry: () => void }
+  | { status: 'ready'; lines: CartLine[]; total: number };
+
+/** The change the member asked for, as the server answered it. */
+export type CartChange = { kind: 'ok' } | Failure;
 
 /** The cart as the server holds it, copied into the store on every answer that carries it. */
 export function useKirimHadiah() {
   const navigation = useNavigation<TabNavigation>();
   const dispatch = useAppDispatch();
-  const memberId = useAppSelector((state) => state.authReducer.dataUser.ID);
+  const memberId = useAppSelector((state) => state.authReducer.dataUser?.ID);
   const token = useAppSelector((state) => state.authReducer.userTokenInfo.AccessToken);
-  const [lines, setLines] = useState<CartLine[]>([]);
-  const [status, setStatus] = useState<CartStatus>('loading');
-  const [loading, setLoading] = useState(false);
-  // Only the answer to the latest cart request is shown, so a slow reload cannot bring
-  // back a line the member has just removed.
-  const latest = useRef(0);
+  const [busy, setBusy] = useState(false);
 
-  useEffect(() => {
-    logScreen('KirimHadiahScreen').catch(ignore);
-  }, []);
+  useScreenView('KirimHadiahScreen');
 
-  const show = useCallback(
-    (cart: Cart | null, viewed: boolean) => {
-      const items = linesOf(cart);
-      setLines(items);
-      setStatus('ready');
-      if (cart) dispatch(redeemUser(cart.ID));
-      dispatch(cartUser(items));
-      if (cart && viewed) logCart('Point', items.length).catch(ignore);
-    },
-    [dispatch],
+  const remote = useRemote(
+    useCallback(async (): Promise<Outcome<Shown>> => {
+      const outcome = await loadCart(memberId);
+      if (outcome.kind !== 'ok') return outcome;
+      if (outcome.value !== null && typeof outcome.value !== 'object') {
+        return { kind: 'failed', message: 'The server sent an unexpected answer' };
+      }
+      return { ...outcome, value: { cart: outcome.value, viewed: true } };
+    }, [memberId]),
+    // An empty cart is a cart too: it goes to the store and the view draws it.
+    { on: 'focus', key: memberId ?? null, keepData: true, isEmpty: () => false },
   );
+  const { state, reload, set } = remote;
 
-  const load = useCallback(async () => {
-    const ticket = ++latest.current;
-    const outcome = await loadCart(memberId);
-    if (ticket !== latest.current) return;
-    // A cart that cannot be read keeps what is shown and stored.
-    if (outcome.kind !== 'ok' || (outcome.value !== null && typeof outcome.value !== 'object')) {
-      setStatus((current) => (current === 'loading' ? 'failed' : current));
-      return;
-    }
-    show(outcome.value, true);
-  }, [memberId, show]);
+  // The cart last drawn: a reload that fails keeps it on screen and in the store.
+  const shown = state.status === 'data' ? state.data : null;
+  const [last, setLast] = useState<Shown | null>(null);
+  if (shown && shown !== last) setLast(shown);
 
+  // Only the answer the loader applied reaches the store, so a slow reload cannot bring
+  // back a line the member has just removed.
+  useEffect(() => {
+    if (!shown) return;
+    const lines = linesOf(shown.cart);
+    if (shown.cart) dispatch(redeemUser(shown.cart.ID));
+    dispatch(cartUser(lines));
+    if (shown.cart && shown.viewed) void logCart('Point', lines.length);
+  }, [dispatch, shown]);
+
+  const drawn = shown ?? (state.status === 'failed' ? last : null);
+  const lines = drawn ? linesOf(drawn.cart) : [];
+  const view: CartView = drawn
+    ? { status: 'ready', lines, total: cartTotal(lines) }
+    : state.status === 'failed'
+      ? { status: 'failed', retry: state.retry }
+      : { status: 'loading' };
+
+  const emptyShown = view.status === 'ready' && lines.length === 0;
   useFocusEffect(
     useCallback(() => {
-      void load();
-    }, [load]),
+      if (emptyShown) void logScreen('SendGiftScreen');
+    }, [emptyShown]),
   );
 
-  const step = async (line: CartLine, by: 1 | -1) => {
-    setLoading(true);
+  const step = async (line: CartLine, by: 1 | -1): Promise<CartChange> => {
+    setBusy(true);
     const outcome = await setQuantity(memberId, line, line.Quantity + by, token);
+    setBusy(false);
+    // A refusal still reloads: the server's cart decides what shows.
     if (outcome.kind === 'ok' || outcome.kind === 'refused') {
-      if (outcome.kind === 'refused') showLongNotice(outcome.message);
-      void load();
-      logEvent('Add_Qty_To_Cart').catch(ignore);
-    } else {
-      showLongNotice(outcome.message);
+      void reload();
+      void logEvent('Add_Qty_To_Cart');
     }
-    setLoading(false);
+    return outcome.kind === 'ok' ? { kind: 'ok' } : outcome;
   };
 
-  const remove = async (line: CartLine) => {
-    setLoading(true);
-    const ticket = ++latest.current;
+  const remove = async (line: CartLine): Promise<CartChange> => {
+    setBusy(true);
     const outcome = await removeLine(line.ID, token);
+    setBusy(false);
     if (outcome.kind === 'ok') {
-      if (ticket === latest.current) show(outcome.value, false);
-    } else if (outcome.kind === 'refused') {
-      // The line may be gone already: the server's cart decides what shows.
-      showLongNotice(outcome.message);
-      void load();
-    } else {
-      logError('_removeItems', outcome.message);
+      set({ cart: outcome.value, viewed: false });
+      return { kind: 'ok' };
     }
-    setLoading(false);
+    // The line may be gone already: the server's cart decides what shows.
+    if (outcome.kind === 'refused') void reload();
+    else logError('_removeItems', outcome.message);
+    return outcome;
   };
 
-  const total = cartTotal(lines);
+  const total = view.status === 'ready' ? view.total : 0;
   return {
-    lines,
-    status,
-    loading,
-    total,
-    reload: () => void load(),
-    step: (line: CartLine, by: 1 | -1) => void step(line, by),
-    remove: (line: CartLine) => void remove(line),
+    view,
+    busy,
+    step,
+    remove,
     toCatalogue: (event: string | null) => {
       openTab(navigation, 'Katalog Hadiah', 'Katalog_Hadiah');
-      if (event) logEvent(event).catch(ignore);
+      if (event) void logEvent(event);
     },
     toConfirmation: () => {
       navigation.navigate('KonfirmasiScreen', { dataPoints: total });
-      logEvent('checkout_Cart').catch(ignore);
+      void logEvent('checkout_Cart');
     },
   };
 }

@@ -1,10 +1,11 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
 import { useFormik } from 'formik';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { HomeStackParamList, StackedNavigation } from '../../navigation/routes';
-import { showToast } from '../../components/showToast';
-import { logScreen } from '../../services/analytics';
+import type { Outcome } from '../../services/outcome';
+import type { CheckoutResult } from '../../services/types';
+import { useScreenView } from '../../services/useScreenView';
 import { cartUser, getDataUser } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { ReceiverValues } from './service';
@@ -21,25 +22,26 @@ export function useKonfirmasi() {
   const token = useAppSelector((state) => state.authReducer.userTokenInfo.AccessToken);
   const [loading, setLoading] = useState(false);
 
-  useEffect(() => {
-    logScreen('KonfirmasiPengrimanScreen').catch(() => undefined);
-  }, []);
+  useScreenView('KonfirmasiPengrimanScreen');
 
   const form = useFormik<ReceiverValues>({
     initialValues: receiverFrom(member),
     validationSchema: receiverSchema,
     validateOnChange: true,
-    onSubmit: async (values) => {
-      const outcome = await _sendToCheckout(idRedeem, member.ID, values, token, {
+    onSubmit: (values) =>
+      _sendToCheckout(idRedeem, member.ID, values, token, {
         storeCart: (lines) => dispatch(cartUser(lines)),
         showThanks: () => navigation.navigate('Home', { screen: 'HadiahProsesScreen' }),
         setLoading,
         storeMember: (record) => dispatch(getDataUser(record)),
-      });
-      // The member stays on the form with what she typed.
-      if (outcome.kind !== 'ok') showToast('error', 'Sorry', outcome.message);
-    },
+      }),
   });
 
-  return { form, loading, points: params?.dataPoints ?? 0 };
+  return {
+    form,
+    loading,
+    points: params?.dataPoints ?? 0,
+    /** The checkout's outcome, or nothing when the form's rules stopped it. */
+    submit: () => form.submitForm() as Promise<Outcome<CheckoutResult> | undefined>,
+  };
 }

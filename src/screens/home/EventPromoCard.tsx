@@ -37,7 +37,8 @@ export function EventPromoCard({
       {image ? (
         <Image
           source={{ uri: image }}
-          resizeMode="cover"
+          // Fitted into the box when larger, never enlarged past its own size when smaller.
+          resizeMode="center"
           style={styles.picture}
           accessibilityIgnoresInvertColors
         />

@@ -1,32 +1,13 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../components/Colors';
 import { FontFamily } from '../../components/fonts';
 import { useWindowSize } from '../../components/layout';
 import { PillButton } from '../../components/PillButton';
 import { Spacer } from '../../components/Spacer';
-import { logScreen } from '../../services/analytics';
-import { AppSettings } from '../../services/AppSettings';
 import { ClubLogo } from '../../utils/assets/ClubLogo';
-import { loadAppVersion, webDomainLabel } from './service';
+import { useAbout } from './useAbout';
 
 const LIGHT_GOLD = '#FCE59A';
-
-export function useAbout() {
-  const [version, setVersion] = useState('');
-  useEffect(() => {
-    let current = true;
-    logScreen('AboutUs').catch(() => undefined);
-    loadAppVersion().then((outcome) => {
-      // Without an answer the badge simply shows the logo alone.
-      if (current && outcome.kind === 'ok') setVersion(outcome.value);
-    });
-    return () => {
-      current = false;
-    };
-  }, []);
-  return { version, domainLabel: webDomainLabel(AppSettings.WEB_DOMAIN) };
-}
 
 /** The club's badge with the app's published version. */
 export function AboutScreen() {

@@ -1,26 +1,17 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CollapsibleItem } from '../../components/CollapsibleItem';
 import { Colors } from '../../components/Colors';
 import { FontFamily } from '../../components/fonts';
 import { useWindowSize } from '../../components/layout';
 import { TitleText } from '../../components/TitleText';
-import { logScreen } from '../../services/analytics';
 import { FaqTopicPicture } from '../../utils/assets/FaqPictures';
 import { ArrowCarousel } from './ArrowCarousel';
 import { FAQ_HEADING, FAQ_SLIDES } from './faqContent';
 import type { FaqSlide } from './faqContent';
+import { useFaq } from './useFaq';
 
 // A shade deeper than the widgets' readable orange: this title sits on cream, not white.
 const TOPIC_ORANGE = '#A35200';
-
-export function useFaq() {
-  const [slide, setSlide] = useState(0);
-  useEffect(() => {
-    logScreen('FaqScreen').catch(() => undefined);
-  }, []);
-  return { slide, setSlide, questions: FAQ_SLIDES[slide]?.questions ?? [] };
-}
 
 function TopicSlide({ slide }: { slide: FaqSlide }) {
   const { width, height } = useWindowSize();

@@ -1,59 +1,14 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { StackedNavigation } from '../../navigation/routes';
 import { Colors } from '../../components/Colors';
 import { useWindowSize } from '../../components/layout';
-import { logScreen } from '../../services/analytics';
 import { ExchangeRewardsPicture, UploadReceiptPicture } from '../../utils/assets/MechanismPictures';
 import { ArrowCarousel } from './ArrowCarousel';
 import { MechanismCard } from './MechanismCard';
-import type { MechanismCardProps } from './MechanismCard';
+import { useMekanisme } from './useMekanisme';
 import { VariantSelector } from './VariantSelector';
 import { VARIANT_LABELS } from './variants';
-
-const LIGHT_BLUE = '#BFE3FF';
-const VIOLET_BLUE = '#4B3FA8';
-
-type Step = Omit<MechanismCardProps, 'width' | 'height' | 'picture'> & { id: string };
-
-export function useMekanisme() {
-  const navigation = useNavigation<StackedNavigation>();
-  useEffect(() => {
-    logScreen('MekanismeScreen').catch(() => undefined);
-  }, []);
-  const upload = () => navigation.navigate('Upload_Screen');
-  const steps: Step[] = [
-    {
-      id: 'upload',
-      title: '1. Upload Struk',
-      text:
-        'Foto struk asli pembelian produk Milora, isi detail produk yang Bunda beli, ' +
-        'lalu tekan tombol upload.',
-      button: { label: 'Upload Struk', colors: LIGHT_BLUE, colorText: Colors.blue, click: upload },
-    },
-    {
-      id: 'points',
-      title: '2. Penambahan Point',
-      text:
-        'Status struk yang sudah di-upload dapat dilihat di menu Notifikasi. Struk yang valid ' +
-        'menambah point paling lambat 3 hari kerja. Pilih jenis produk yang Bunda beli untuk ' +
-        'melihat jumlah point yang didapat.',
-      button: { label: 'Upload Struk', colors: LIGHT_BLUE, colorText: Colors.blue, click: upload },
-    },
-    {
-      id: 'rewards',
-      title: '3. Penukaran Rewards',
-      text:
-        'Pilih hadiah yang sesuai dengan point Bunda, tekan "Kirim Hadiah", lengkapi semua ' +
-        'informasi, lalu pantau status penukaran dan pengiriman di menu Notifikasi.',
-      // This step has no destination of its own yet.
-      button: { label: 'Pilih Hadiah', colors: VIOLET_BLUE, colorText: Colors.white },
-    },
-  ];
-  return { steps };
-}
 
 /** The programme in three steps, one card each. */
 export function MekanismeScreen() {

@@ -1,26 +1,53 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { navigationRef } from '../../navigation/navigationRef';
+import { NO_CONNECTION_TEXT } from '../../services/failureText';
+import type { Answer } from '../../testing/recordingServer';
 import { currentRoute, renderApp, screenTestSetup, signedInSession } from '../../testing/renderApp';
 
 const setup = screenTestSetup();
 const TITLE = 'Syarat dan Ketentuan Aplikasi Tumbora';
+const TERMS = '/tnc/api/get-tnc';
 
 function openSignedOutTerms() {
   act(() => navigationRef.navigate('AuthStack', { screen: 'SyaratKetentuan_Screen' }));
 }
 
 describe('the terms screen', () => {
-  test('before any login it shows the title alone', async () => {
-    renderApp();
+  test('before any login it loads the terms, shows a spinner until they come, and keeps them', async () => {
+    let answer: (value: Answer) => void = () => undefined;
+    setup.programme.on(TERMS, () => new Promise<Answer>((resolve) => (answer = resolve)));
+    const { store } = renderApp();
     await screen.findByRole('button', { name: 'Log In' });
     openSignedOutTerms();
     expect(await screen.findByRole('header', { name: TITLE })).toBeTruthy();
-    expect(screen.queryByText('S&K')).toBeNull();
+    await waitFor(() => expect(setup.programme.sent(TERMS)).toHaveLength(1));
+    expect(screen.getByLabelText('Memuat')).toBeTruthy();
+
+    answer(setup.programme.fixtures.terms);
+    expect(await screen.findByText('S&K')).toBeTruthy();
+    expect(screen.queryByLabelText('Memuat')).toBeNull();
+    expect(store.getState().authReducer.tnc).toBe('<p>S&K</p>');
     const views = setup.analytics.calls.filter(
       (call) => (call.params as { screen_name?: string } | undefined)?.screen_name === 'S&K',
     );
     expect(views).toHaveLength(1);
+  });
+
+  test.each<[string, Answer, string]>([
+    ['no answer', { drop: true }, NO_CONNECTION_TEXT],
+    ['an HTTP error', { status: 502, body: {} }, 'Request failed with status code 502'],
+  ])('%s before any login: "Coba Lagi" asks again', async (_case, failure, text) => {
+    setup.programme.on(TERMS, failure);
+    renderApp();
+    await screen.findByRole('button', { name: 'Log In' });
+    openSignedOutTerms();
+    expect(await screen.findByText(text)).toBeTruthy();
+
+    setup.programme.on(TERMS, setup.programme.fixtures.terms);
+    fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' }));
+    expect(await screen.findByText('S&K')).toBeTruthy();
+    expect(setup.programme.sent(TERMS)).toHaveLength(2);
   });
 
   test('the terms stored while signed in stay readable after logout', async () => {

@@ -1,37 +1,30 @@
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../components/Colors';
 import { FontFamily } from '../../components/fonts';
 import { useWindowSize } from '../../components/layout';
 import { SafeHtml } from '../../components/SafeHtml';
-import { logScreen } from '../../services/analytics';
-import { useAppSelector } from '../../store/hooks';
+import { RemoteView } from '../../components/StateViews';
+import { useTerms } from './useTerms';
 
 const tagsStyles = { div: { color: '#000000', fontFamily: FontFamily.rounded } };
 
-export function useTerms(): string {
-  useEffect(() => {
-    logScreen('S&K').catch(() => undefined);
-  }, []);
-  // Loaded by the home dashboard and kept across logouts; empty on a phone never signed in.
-  return useAppSelector((state) => state.authReducer.tnc);
-}
-
-/** The programme's terms as the home dashboard last stored them. */
+/** The programme's terms: the stored text, or loaded when there is none yet. */
 export function SyaratKetentuanScreen() {
   const { width } = useWindowSize();
-  const tnc = useTerms();
+  const terms = useTerms();
   const column = width / 1.2;
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <Text accessibilityRole="header" style={styles.title}>
         Syarat dan Ketentuan Aplikasi Tumbora
       </Text>
-      {tnc ? (
-        <View style={{ width: column }}>
-          <SafeHtml html={tnc} contentWidth={column} tagsStyles={tagsStyles} />
-        </View>
-      ) : null}
+      <RemoteView state={terms} empty={null} style={styles.state}>
+        {(tnc) => (
+          <View style={{ width: column }}>
+            <SafeHtml html={tnc} contentWidth={column} tagsStyles={tagsStyles} />
+          </View>
+        )}
+      </RemoteView>
     </ScrollView>
   );
 }
@@ -41,6 +34,7 @@ const styles = StyleSheet.create({
   // scrolling inside the screen, below the header.
   page: { ...StyleSheet.absoluteFill, backgroundColor: Colors.basic },
   content: { alignItems: 'center', paddingHorizontal: 12, paddingVertical: 20 },
+  state: { alignSelf: 'stretch' },
   title: {
     color: Colors.blue,
     fontSize: 30,

@@ -1,11 +1,10 @@
 import { useState } from 'react';
-import type { StackedNavigation } from '../../navigation/routes';
 import { SentMessagePicture } from '../../utils/assets/MysteryPictures';
 import { NoticeDialog } from './NoticeDialog';
 
-type Props = { visible: boolean; navigation: StackedNavigation };
+type Props = { visible: boolean; onGo: () => void };
 
-export function InviteSentNotice({ visible, navigation }: Props) {
+export function InviteSentNotice({ visible, onGo }: Props) {
   const [open, setOpen] = useState(visible);
   return (
     <NoticeDialog
@@ -15,7 +14,7 @@ export function InviteSentNotice({ visible, navigation }: Props) {
       button="Selesai"
       onPress={() => {
         setOpen(false);
-        navigation.navigate('Homes');
+        onGo();
       }}
     />
   );

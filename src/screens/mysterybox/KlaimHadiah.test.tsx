@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigationRef } from '../../navigation/navigationRef';
+import { NO_CONNECTION_TEXT } from '../../services/failureText';
 import { envelope } from '../../testing/programme';
+import type { Answer } from '../../testing/recordingServer';
 import { currentRoute, renderApp, screenTestSetup, signedInSession } from '../../testing/renderApp';
 
 const setup = screenTestSetup();
@@ -97,21 +99,36 @@ test("a refused claim shows the server's message and leaves the member on the li
   expect(screen.getByText('Hadiah Tiering 3')).toBeTruthy();
 });
 
-test('two quick presses send two claims; the second is refused and shown', async () => {
-  let claims = 0;
+test('presses while a claim is under way send nothing more; after the answer one sends again', async () => {
+  let answer: (value: Answer) => void = () => undefined;
   setup.programme.on(LIST, envelope(rewards));
-  setup.programme.on(CLAIM, () =>
-    ++claims === 1
-      ? envelope({ TotalRewards: 100 })
-      : envelope(null, '03', 'Hadiah ini sudah diklaim'),
-  );
+  setup.programme.on(CLAIM, () => new Promise<Answer>((resolve) => (answer = resolve)));
   await openList();
-  const [first] = await screen.findAllByRole('button', { name: 'Klaim Sekarang' });
+  const [first, second] = await screen.findAllByRole('button', { name: 'Klaim Sekarang' });
   fireEvent.press(first!);
+  await waitFor(() => expect(setup.programme.sent(CLAIM)).toHaveLength(1));
   fireEvent.press(first!);
-  expect(await screen.findByText('Hadiah ini sudah diklaim')).toBeTruthy();
+  fireEvent.press(second!);
+  answer({ drop: true });
+  expect(await screen.findByText(NO_CONNECTION_TEXT)).toBeTruthy();
+  expect(setup.programme.sent(CLAIM)).toHaveLength(1);
+
+  setup.programme.on(CLAIM, envelope({ TotalRewards: 100 }));
+  fireEvent.press(second!);
   expect(await screen.findByText('+100 Point')).toBeTruthy();
   expect(setup.programme.sent(CLAIM)).toHaveLength(2);
+});
+
+test('a first load that fails is told with "Coba Lagi", not shown as an empty list', async () => {
+  setup.programme.on(LIST, { drop: true });
+  await openList();
+  expect(await screen.findByText(NO_CONNECTION_TEXT)).toBeTruthy();
+  expect(screen.queryByText('Belum ada hadiah yang bisa diklaim.')).toBeNull();
+  await waitFor(() => expect(listRequests()).toHaveLength(2));
+
+  setup.programme.on(LIST, envelope(rewards));
+  fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' }));
+  expect(await screen.findByText('Hadiah Tiering 3')).toBeTruthy();
 });
 
 test('"Kembali" leads to the home dashboard', async () => {

@@ -1,41 +1,18 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import type { RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
-import { InteractionManager, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { StackedNavigation, HomeStackParamList } from '../../navigation/routes';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../components/Colors';
 import { FontFamily } from '../../components/fonts';
 import { useWindowSize } from '../../components/layout';
 import { LoadingModal } from '../../components/LoadingModal';
 import { PillButton } from '../../components/PillButton';
-import { logScreen } from '../../services/analytics';
 import {
   CoinIcon,
   ConfettiPicture,
   MysteryBannerPicture,
 } from '../../utils/assets/MysteryPictures';
-
-export function useClaimResult() {
-  const navigation = useNavigation<StackedNavigation>();
-  const { params } = useRoute<RouteProp<HomeStackParamList, 'KlaimHadiah_Screen'>>();
-  const [interactionsComplete, setInteractionsComplete] = useState(false);
-
-  useEffect(() => {
-    logScreen('KlaimHadiahScreen').catch(() => undefined);
-    const opening = InteractionManager.runAfterInteractions(() => setInteractionsComplete(true));
-    return () => opening.cancel();
-  }, []);
-
-  const total = params?.dataSucces?.TotalRewards;
-  return {
-    ready: interactionsComplete,
-    points: `+${typeof total === 'number' ? total : '-'} Point`,
-    done: () => navigation.goBack(),
-  };
-}
+import { useKlaimHadiah } from './useKlaimHadiah';
 
 export function KlaimHadiahScreen() {
-  const { ready, points, done } = useClaimResult();
+  const { ready, points, done } = useKlaimHadiah();
   const { width, height } = useWindowSize();
   if (!ready) return <LoadingModal />;
   return (

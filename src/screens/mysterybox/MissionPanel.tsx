@@ -1,5 +1,8 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../components/Colors';
+import { FailedView } from '../../components/StateViews';
+import { failureText } from '../../services/failureText';
+import type { RemoteState } from '../../services/useRemote';
 import { FontFamily } from '../../components/fonts';
 import { PillButton } from '../../components/PillButton';
 import { MysteryBoxIcon } from '../../utils/assets/MysteryPictures';
@@ -7,8 +10,7 @@ import { missionTexts } from './mappers';
 import type { MysteryInfo } from './service';
 
 type Props = {
-  info: MysteryInfo | null;
-  loading: boolean;
+  mission: RemoteState<MysteryInfo>;
   onHistory: () => void;
   onUpload: () => void;
 };
@@ -42,22 +44,36 @@ function Progress({ info }: { info: MysteryInfo }) {
   );
 }
 
-/** The mission and the member's grams so far; a spinner until the first answer. */
-export function MissionPanel({ info, loading, onHistory, onUpload }: Props) {
-  return (
-    <View style={styles.panel}>
-      <Text style={styles.heading}>Misi Anda:</Text>
-      {info ? (
-        <Progress info={info} />
-      ) : loading ? (
+function MissionState({ mission }: { mission: Props['mission'] }) {
+  switch (mission.status) {
+    case 'data':
+      return <Progress info={mission.data} />;
+    case 'loading':
+      return (
         <ActivityIndicator
           color={Colors.blue}
           accessibilityLabel="Memuat misi"
           style={styles.wait}
         />
-      ) : (
+      );
+    case 'failed':
+      // The server's refusal says only that there is no mission to show yet.
+      return mission.failure.kind === 'refused' ? (
         <Text style={styles.mission}>Info misi belum tersedia.</Text>
-      )}
+      ) : (
+        <FailedView text={failureText(mission.failure)} onRetry={mission.retry} />
+      );
+    case 'empty':
+      return null;
+  }
+}
+
+/** The mission and the member's grams so far; a spinner until the first answer. */
+export function MissionPanel({ mission, onHistory, onUpload }: Props) {
+  return (
+    <View style={styles.panel}>
+      <Text style={styles.heading}>Misi Anda:</Text>
+      <MissionState mission={mission} />
       <View style={styles.buttons}>
         <PillButton
           TextButton="Riwayat Hadiah"

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigationRef } from '../../navigation/navigationRef';
+import { NO_CONNECTION_TEXT } from '../../services/failureText';
 import { envelope } from '../../testing/programme';
 import { currentRoute, renderApp, screenTestSetup, signedInSession } from '../../testing/renderApp';
 
@@ -77,6 +78,24 @@ test('before any record arrives nothing reads NaN or undefined', async () => {
   await waitFor(() => expect(waiting).toHaveLength(2));
   waiting.forEach((answer) => answer(envelope(mission())));
   await screen.findByText('800 g lagi untuk mendapatkan rewards');
+});
+
+test.each([
+  ['a refusal says there is no mission yet', envelope(null, '03', 'Belum ada misi'), null],
+  ['no answer is told, with "Coba Lagi"', { drop: true }, NO_CONNECTION_TEXT],
+])('before any record: %s', async (_case, answer, told) => {
+  setup.programme.on(INFO, answer);
+  await openMission();
+  await waitFor(() => expect(infoRequests()).toHaveLength(2));
+  if (told === null) {
+    expect(await screen.findByText('Info misi belum tersedia.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Coba Lagi' })).toBeNull();
+    return;
+  }
+  expect(await screen.findByText(told)).toBeTruthy();
+  setup.programme.on(INFO, envelope(mission()));
+  fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' }));
+  expect(await screen.findByText('Total gramasi ibu : 800  gr')).toBeTruthy();
 });
 
 test('a record with missing figures shows dashes, not NaN', async () => {

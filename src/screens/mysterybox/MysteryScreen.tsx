@@ -1,48 +1,19 @@
-import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { StackedNavigation } from '../../navigation/routes';
 import { Colors } from '../../components/Colors';
 import { FontFamily } from '../../components/fonts';
 import { useWindowSize } from '../../components/layout';
-import { useAppSelector } from '../../store/hooks';
 import { MysteryBannerPicture, StarryBackground } from '../../utils/assets/MysteryPictures';
-import { isRecord, rewardsWaiting } from './mappers';
+import { rewardsWaiting } from './mappers';
 import { MissionPanel } from './MissionPanel';
 import { MysteryBanner } from './MysteryBanner';
 import { MysteryFaq } from './MysteryFaq';
 import { MysteryStepsSlider } from './MysteryStepsSlider';
-import { loadMission } from './service';
-import type { MysteryInfo } from './service';
 import { UnclaimedRewardsNotice } from './UnclaimedRewardsNotice';
-import { useFocusLoad } from './useFocusLoad';
-
-export function useMysteryScreen() {
-  const navigation = useNavigation<StackedNavigation>();
-  const token = useAppSelector((state) => state.authReducer.userTokenInfo?.AccessToken);
-  const [info, setInfo] = useState<MysteryInfo | null>(null);
-  const [loading, setLoading] = useState(true);
-
-  useFocusLoad((isLatest) => {
-    loadMission(token).then((outcome) => {
-      if (!isLatest()) return;
-      setLoading(false);
-      // Refusals, failures and answers without a record keep what is on screen.
-      if (outcome.kind === 'ok' && isRecord(outcome.value)) setInfo(outcome.value);
-    });
-  });
-
-  return {
-    navigation,
-    info,
-    loading,
-    openHistory: () => navigation.navigate('Riwayat_Screen'),
-    openUpload: () => navigation.navigate('Upload_Screen'),
-  };
-}
+import { useMystery } from './useMystery';
 
 export function MysteryScreen() {
-  const { navigation, info, loading, openHistory, openUpload } = useMysteryScreen();
+  const { mission, openHistory, openUpload, openRewards } = useMystery();
+  const info = mission.status === 'data' ? mission.data : null;
   const { width, height } = useWindowSize();
   return (
     <View style={styles.page}>
@@ -51,7 +22,7 @@ export function MysteryScreen() {
           <MysteryBannerPicture width={width} height={height * 1.3} />
         </View>
         <MysteryBanner />
-        <MissionPanel info={info} loading={loading} onHistory={openHistory} onUpload={openUpload} />
+        <MissionPanel mission={mission} onHistory={openHistory} onUpload={openUpload} />
         <View style={{ height: height / 2.3 }} />
         <View style={styles.steps}>
           <View style={StyleSheet.absoluteFill}>
@@ -65,7 +36,7 @@ export function MysteryScreen() {
         </View>
         <MysteryFaq />
       </ScrollView>
-      {rewardsWaiting(info) ? <UnclaimedRewardsNotice visible navigation={navigation} /> : null}
+      {rewardsWaiting(info) ? <UnclaimedRewardsNotice visible onGo={openRewards} /> : null}
     </View>
   );
 }

@@ -5,10 +5,10 @@ import { formatLongDate } from '../../components/format';
 import { GiftPicture } from '../../utils/assets/MysteryPictures';
 import type { RewardToClaim } from './service';
 
-type Props = { reward: RewardToClaim; position: number; onClaim: () => void };
+type Props = { reward: RewardToClaim; position: number; busy: boolean; onClaim: () => void };
 
 /** The tier number is the card's place in the list, not a field of the reward. */
-export function RewardCard({ reward, position, onClaim }: Props) {
+export function RewardCard({ reward, position, busy, onClaim }: Props) {
   return (
     <View style={styles.card}>
       <GiftPicture width={56} />
@@ -20,8 +20,9 @@ export function RewardCard({ reward, position, onClaim }: Props) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Klaim Sekarang"
+          accessibilityState={{ busy }}
           onPress={onClaim}
-          style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
+          style={({ pressed }) => [styles.button, pressed || busy ? styles.pressed : null]}
         >
           <Text style={styles.buttonText}>Klaim Sekarang</Text>
         </Pressable>

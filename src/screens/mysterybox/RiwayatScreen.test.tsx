@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigationRef } from '../../navigation/navigationRef';
+import { NO_CONNECTION_TEXT } from '../../services/failureText';
 import { envelope } from '../../testing/programme';
 import { currentRoute, renderApp, screenTestSetup, signedInSession } from '../../testing/renderApp';
 
@@ -43,13 +44,30 @@ test.each([
   ['another status with entries shows them', envelope([entry, { ...entry, ID: 4 }], '05'), 2],
   ['another status with an empty list shows none', envelope([], '05'), 0],
   ['"00" without a list shows none', envelope(null), 0],
-  ['a failure shows none', { status: 500, body: {} }, 0],
 ])('%s', async (_case, answer, rows) => {
   setup.programme.on(HISTORY, answer);
   await openHistory();
   if (rows === 0) expect(await screen.findByText('Belum ada hadiah yang diklaim.')).toBeTruthy();
   else await waitFor(() => expect(screen.getAllByText('Poin Bonus  +50')).toHaveLength(rows));
 });
+
+test.each([
+  ['an HTTP error', { status: 500, body: {} }, 'Request failed with status code 500'],
+  ['no answer', { drop: true }, NO_CONNECTION_TEXT],
+])(
+  '%s is told, not shown as an empty history; "Coba Lagi" asks again',
+  async (_case, answer, text) => {
+    setup.programme.on(HISTORY, answer);
+    await openHistory();
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByText('Belum ada hadiah yang diklaim.')).toBeNull();
+
+    setup.programme.on(HISTORY, envelope([entry]));
+    fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' }));
+    expect(await screen.findByText('Poin Bonus  +50')).toBeTruthy();
+    expect(setup.programme.sent(HISTORY)).toHaveLength(2);
+  },
+);
 
 test('the list loads once per opening', async () => {
   setup.programme.on(HISTORY, envelope([entry]));

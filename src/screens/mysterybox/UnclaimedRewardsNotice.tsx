@@ -1,15 +1,14 @@
 import { useState } from 'react';
-import type { StackedNavigation } from '../../navigation/routes';
 import { GiftPicture } from '../../utils/assets/MysteryPictures';
 import { NoticeDialog } from './NoticeDialog';
 
-type Props = { visible: boolean; navigation: StackedNavigation };
+type Props = { visible: boolean; onGo: () => void };
 
 /**
  * Opens as it is created; once its button is pressed it stays closed for as long as it
  * exists, also when a reload still reports rewards.
  */
-export function UnclaimedRewardsNotice({ visible, navigation }: Props) {
+export function UnclaimedRewardsNotice({ visible, onGo }: Props) {
   const [open, setOpen] = useState(visible);
   return (
     <NoticeDialog
@@ -19,7 +18,7 @@ export function UnclaimedRewardsNotice({ visible, navigation }: Props) {
       button="Tukarkan Sekarang"
       onPress={() => {
         setOpen(false);
-        navigation.navigate('KlaimHadiahMistryboxScreen');
+        onGo();
       }}
     />
   );

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigationRef } from '../../navigation/navigationRef';
+import { NO_CONNECTION_TEXT } from '../../services/failureText';
 import { envelope } from '../../testing/programme';
+import type { Answer } from '../../testing/recordingServer';
 import { currentRoute, renderApp, screenTestSetup, signedInSession } from '../../testing/renderApp';
 
 const setup = screenTestSetup();
@@ -110,6 +112,7 @@ test.each([
     'PhoneNo harus berupa nomor telepon (angka)',
   ],
   ['a failure shows its message', { status: 500, body: {} }, 'Request failed with status code 500'],
+  ['no answer shows the no-connection text', { drop: true }, NO_CONNECTION_TEXT],
 ])('%s and keeps the values', async (_case, answer, message) => {
   setup.programme.on(INVITE, answer);
   await openInvite();
@@ -121,15 +124,32 @@ test.each([
   expect(screen.queryByText('Kode referral Ibu sudah di kirim!')).toBeNull();
 });
 
-test('an empty success opens no dialog but is still counted; two presses send two', async () => {
+test('an empty success opens no dialog but is still counted', async () => {
   setup.programme.on(INVITE, envelope(null));
   await openInvite();
   fill(valid);
   submit();
-  submit();
-  await waitFor(() => expect(setup.programme.sent(INVITE)).toHaveLength(2));
   await waitFor(() =>
-    expect(setup.analytics.events().filter((e) => e === 'inviteFriends')).toHaveLength(2),
+    expect(setup.analytics.events().filter((e) => e === 'inviteFriends')).toHaveLength(1),
   );
   expect(screen.queryByText('Kode referral Ibu sudah di kirim!')).toBeNull();
+});
+
+test('presses while an invitation is under way send nothing more; after the answer one sends again', async () => {
+  let answer: (value: Answer) => void = () => undefined;
+  setup.programme.on(INVITE, () => new Promise<Answer>((resolve) => (answer = resolve)));
+  await openInvite();
+  fill(valid);
+  submit();
+  await waitFor(() => expect(setup.programme.sent(INVITE)).toHaveLength(1));
+  submit();
+  submit();
+  answer(envelope(null, '05', 'Coba lagi nanti'));
+  expect(await screen.findByText('Coba lagi nanti')).toBeTruthy();
+  expect(setup.programme.sent(INVITE)).toHaveLength(1);
+
+  setup.programme.on(INVITE, envelope(null, '05', 'Masih belum bisa'));
+  submit();
+  expect(await screen.findByText('Masih belum bisa')).toBeTruthy();
+  expect(setup.programme.sent(INVITE)).toHaveLength(2);
 });

@@ -1,55 +1,25 @@
-import { useNavigation } from '@react-navigation/native';
-import { useFormik } from 'formik';
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
-import type { StackedNavigation } from '../../navigation/routes';
 import { Colors } from '../../components/Colors';
 import { FontFamily } from '../../components/fonts';
 import { PillButton } from '../../components/PillButton';
 import { showToast } from '../../components/showToast';
 import { TitleText } from '../../components/TitleText';
-import { logEvent, logScreen } from '../../services/analytics';
-import { useAppSelector } from '../../store/hooks';
+import { failureText } from '../../services/failureText';
+import type { Outcome } from '../../services/outcome';
 import { GiftsPicture, StarryBackground } from '../../utils/assets/MysteryPictures';
 import { InviteField } from './InviteField';
 import { InviteSentNotice } from './InviteSentNotice';
-import { emptyInvite, hasContent, inviteSchema } from './mappers';
-import { inviteFriend } from './service';
+import { hasContent } from './mappers';
 import type { Invitation, InviteValues } from './service';
+import { useUndangTeman } from './useUndangTeman';
 
-export function useInviteFriend() {
-  const navigation = useNavigation<StackedNavigation>();
-  const token = useAppSelector((state) => state.authReducer.userTokenInfo?.AccessToken);
-  const [sent, setSent] = useState<Invitation | null>(null);
-
-  useEffect(() => {
-    logScreen('Undang_Teman_Screen').catch(() => undefined);
-  }, []);
-
-  const form = useFormik<InviteValues>({
-    initialValues: emptyInvite,
-    validationSchema: inviteSchema,
-    validateOnChange: true,
-    // Not awaited: every press of "Submit" sends an invitation of its own.
-    onSubmit: (values) => {
-      inviteFriend(values, token).then((outcome) => {
-        if (outcome.kind === 'ok') {
-          setSent(outcome.value);
-          // The friend's name, phone and e-mail stay out of analytics.
-          logEvent('inviteFriends', { data: outcome.value?.ID ?? null }).catch(() => undefined);
-        } else {
-          showToast('error', 'Sorry', outcome.message);
-        }
-      });
-    },
-  });
-
-  return { navigation, form, sent };
+function tellFailed(outcome: Outcome<Invitation | null>) {
+  if (outcome.kind !== 'ok') showToast('error', 'Sorry', failureText(outcome));
 }
 
 export function UndangTemanScreen() {
-  const { navigation, form, sent } = useInviteFriend();
+  const { form, sending, sent, goHome } = useUndangTeman(tellFailed);
   // A message shows as soon as the form has found it wrong, touched or not.
   const field = (name: keyof InviteValues) => ({
     value: form.values[name],
@@ -79,9 +49,14 @@ export function UndangTemanScreen() {
         <InviteField label="Nama Belakang *" {...field('LastName')} />
         <InviteField label="No Hp*" numeric {...field('PhoneNo')} />
         <InviteField label="Email" {...field('Email')} />
-        <PillButton TextButton="Submit" width={200} click={() => form.handleSubmit()} />
+        <PillButton
+          TextButton="Submit"
+          width={200}
+          disabled={sending}
+          click={() => form.handleSubmit()}
+        />
       </KeyboardAwareScrollView>
-      {hasContent(sent) ? <InviteSentNotice visible navigation={navigation} /> : null}
+      {hasContent(sent) ? <InviteSentNotice visible onGo={goHome} /> : null}
     </View>
   );
 }

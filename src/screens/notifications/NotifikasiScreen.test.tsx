@@ -85,6 +85,8 @@ describe.each<[string, Answer, boolean]>([
     const { store } = await openList(answer);
     expect(await screen.findByText('Belum ada notifikasi pada tanggal ini')).toBeTruthy();
     expect(screen.queryByText('LOADING...')).toBeNull();
+    // As its rules say, the list offers no retry: a new date asks again.
+    expect(screen.queryByRole('button', { name: 'Coba Lagi' })).toBeNull();
     expect(store.getState().notifReducer.notif).toEqual(stored ? [] : null);
   });
 });

@@ -1,14 +1,15 @@
 import { FlatList, StyleSheet, View } from 'react-native';
-import { BodyText } from '../../components/BodyText';
 import { Colors } from '../../components/Colors';
 import { LoadingModal } from '../../components/LoadingModal';
+import { EmptyView } from '../../components/StateViews';
+import { space } from '../../components/spacing';
 import { FilterDateField } from './FilterDateField';
 import { NotificationCard } from './NotificationCard';
 import { useNotifications } from './useNotifications';
 
 /** The member's messages for a date range, read-only. */
 export function NotifikasiScreen() {
-  const { range, view, pickStart, pickEnd } = useNotifications();
+  const { range, list, pickStart, pickEnd } = useNotifications();
   return (
     <View style={styles.page}>
       <View style={styles.filter}>
@@ -16,24 +17,20 @@ export function NotifikasiScreen() {
         <View style={styles.line} />
         <FilterDateField label="Sampai Tanggal" value={range.end} onDateChange={pickEnd} />
       </View>
-      {view.kind === 'list' ? (
+      {list.status === 'data' ? (
         <FlatList
-          data={view.items}
+          data={list.data}
           keyExtractor={(item, index) => `${item.NotificationDate}-${index}`}
           renderItem={({ item }) => <NotificationCard item={item} />}
           showsVerticalScrollIndicator={false}
           contentContainerStyle={styles.list}
         />
       ) : null}
-      {view.kind === 'empty' ? (
-        <BodyText
-          isi="Belum ada notifikasi pada tanggal ini"
-          size={14}
-          textAllign="center"
-          styles={styles.empty}
-        />
+      {/* A first load that fails shows the empty list too, with no message of its own. */}
+      {list.status === 'empty' || list.status === 'failed' ? (
+        <EmptyView text="Belum ada notifikasi pada tanggal ini" style={styles.empty} />
       ) : null}
-      <LoadingModal visible={view.kind === 'loading'} />
+      <LoadingModal visible={list.status === 'loading'} />
     </View>
   );
 }
@@ -51,5 +48,5 @@ const styles = StyleSheet.create({
   },
   line: { width: 1, alignSelf: 'stretch', backgroundColor: Colors.gold },
   list: { paddingHorizontal: 12, paddingBottom: 20 },
-  empty: { marginTop: 40, paddingHorizontal: 24 },
+  empty: { flex: 0, marginTop: space.lg },
 });

@@ -38,8 +38,7 @@ export function AddressFields({ profile }: { profile: ProfileState }) {
       <TextField
         multiline
         label="ALAMAT LENGKAP *"
-        value={form.Address}
-        onChangeText={(text) => profile.set('Address', text)}
+        {...profile.field('Address')}
         widths={1.2}
         colors={Colors.black2}
         borderColor={Colors.orange}

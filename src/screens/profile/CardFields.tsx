@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { TextField } from '../../components/TextField';
+import { FormField } from '../../components/FormField';
 import { Spacer } from '../../components/Spacer';
 import { UploadDoneBadge, UploadPromptButton } from './UploadBadges';
 import type { ProfileState } from './useProfile';
@@ -10,7 +10,7 @@ function CardPicture({ text, given, pick }: { text: string; given: boolean; pick
 
 /** The family card and the ID card: each picture's prompt or badge, then its number. */
 export function CardFields({ profile }: { profile: ProfileState }) {
-  const { form, pictures } = profile;
+  const { pictures } = profile;
   const record = profile.record;
   return (
     <View style={styles.column}>
@@ -20,12 +20,7 @@ export function CardFields({ profile }: { profile: ProfileState }) {
         pick={profile.pickKK}
       />
       <Spacer size="sm" />
-      <TextField
-        label="Nomor Kartu Keluarga"
-        keyboardType
-        value={form.KKNumber}
-        onChangeText={(text) => profile.set('KKNumber', text)}
-      />
+      <FormField label="Nomor Kartu Keluarga" keyboardType {...profile.field('KKNumber')} />
       <Spacer size="md" />
       <CardPicture
         text="Upload KTP"
@@ -33,12 +28,7 @@ export function CardFields({ profile }: { profile: ProfileState }) {
         pick={profile.pickKTP}
       />
       <Spacer size="sm" />
-      <TextField
-        label="Nomor Kartu Tanda Penduduk"
-        keyboardType
-        value={form.KTPNumber}
-        onChangeText={(text) => profile.set('KTPNumber', text)}
-      />
+      <FormField label="Nomor Kartu Tanda Penduduk" keyboardType {...profile.field('KTPNumber')} />
     </View>
   );
 }

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { BodyText } from '../../components/BodyText';
 import { Colors } from '../../components/Colors';
 import { DateField } from '../../components/DateField';
-import { TextField } from '../../components/TextField';
+import { FormField } from '../../components/FormField';
 import { PillButton } from '../../components/PillButton';
 import type { SelectEntry } from '../../components/SelectField';
 import { SelectField } from '../../components/SelectField';
@@ -25,7 +25,7 @@ export function ChildrenList({ list, products, change, add, remove }: Props) {
         <View key={index} style={styles.child}>
           <BodyText isi={`Data Anak Ke ${index + 1}`} fontWeight="bold" size={15} />
           <Spacer size="sm" />
-          <TextField
+          <FormField
             label="NAMA ANAK AYAH/IBU *"
             value={child.Name}
             onChangeText={(Name) => change(index, { Name })}

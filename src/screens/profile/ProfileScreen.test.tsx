@@ -10,6 +10,7 @@ import { until, watchAnswers } from '../../testing/answers';
 import { envelope } from '../../testing/programme';
 import type { RecordedRequest } from '../../testing/recordingServer';
 import { currentRoute, renderApp, screenTestSetup, signedInSession } from '../../testing/renderApp';
+import { NO_CONNECTION_TEXT } from '../../services/failureText';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('expo-image-manipulator', () => ({
@@ -418,7 +419,7 @@ describe('saving', () => {
 
   type Outcome = [
     string,
-    { status?: number; body?: unknown; raw?: string },
+    { status?: number; body?: unknown; raw?: string; drop?: boolean },
     string,
     string,
     string,
@@ -446,6 +447,7 @@ describe('saving', () => {
       'Profile',
     ],
     ['not JSON', { raw: '<html>' }, 'Sorry', 'The server sent an unexpected answer', 'Profile'],
+    ['without an answer', { drop: true }, 'Sorry', NO_CONNECTION_TEXT, 'Profile'],
   ])(
     '%s: the toast, the screen, and the form afterwards',
     async (_case, answer, title, message, route) => {
@@ -465,6 +467,61 @@ describe('saving', () => {
       expect(valueOf('Nomor Kartu Keluarga')).toBe(kept ? '12ab' : '3174011203150001');
     },
   );
+});
+
+describe('required fields', () => {
+  test.each([
+    ['NAMA DEPAN ANDA *', ' ', 'Nama depan wajib diisi', 'Rini'],
+    ['NAMA BELAKANG ANDA *', '', 'Nama belakang wajib diisi', 'Putri'],
+    ['EMAIL *', '', 'Email wajib diisi', 'rini@example.id'],
+  ])(
+    '%s left blank is refused in the form and nothing is sent',
+    async (label, text, message, refill) => {
+      await openProfile();
+      type(label, text);
+      fireEvent(field(label), 'blur');
+      expect(await screen.findByText(message)).toBeTruthy();
+      const saves = watchAnswers(http);
+      press('Simpan Profile');
+      await waitFor(() => expect(screen.getAllByText(message)).toHaveLength(1));
+      await saves.settled();
+      saves.stop();
+      expect(saves.started()).toBe(0);
+      expect(setup.programme.sent(SAVE)).toHaveLength(0);
+      expect(currentRoute()).toBe('Profile');
+
+      type(label, refill);
+      await waitFor(() => expect(screen.queryByText(message)).toBeNull());
+      press('Simpan Profile');
+      expect(Object.values((await saved()).value)).toContain(refill);
+    },
+  );
+
+  test('a blank field shows its message on "Simpan Profile" even when never touched', async () => {
+    await openProfile(member({ LastName: '' }));
+    press('Simpan Profile');
+    expect(await screen.findByText('Nama belakang wajib diisi')).toBeTruthy();
+    expect(screen.queryByText('Nama depan wajib diisi')).toBeNull();
+  });
+});
+
+describe('a profile answer without a record', () => {
+  test('changes nothing on the screen or in the store', async () => {
+    const { store } = await openProfile();
+    type('NAMA DEPAN ANDA *', 'Rini');
+    const before = store.getState().authReducer.dataUser;
+    setup.programme.on('/api/account/profile', envelope(null));
+    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+    const answers = watchAnswers(http);
+    fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
+    await answers.arrived('Account/Profile');
+    answers.stop();
+    await waitFor(() => expect(screen.queryByText('LOADING...')).toBeNull());
+    expect(store.getState().authReducer.dataUser).toBe(before);
+    expect(valueOf('NAMA DEPAN ANDA *')).toBe('Rini');
+    expect(valueOf('NAMA BELAKANG ANDA *')).toBe('Lestari');
+    expect(screen.getByText('Kode Referral Ibu : MILORAKU')).toBeTruthy();
+  });
 });
 
 describe('the profile picture', () => {

@@ -3,23 +3,26 @@ import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view
 import { ArrowButtonBar } from '../../components/ArrowButtonBar';
 import { BodyText } from '../../components/BodyText';
 import { Colors } from '../../components/Colors';
-import { TextField } from '../../components/TextField';
+import { FormField } from '../../components/FormField';
 import { useWindowSize } from '../../components/layout';
 import { LoadingModal } from '../../components/LoadingModal';
 import { SelectField } from '../../components/SelectField';
 import { Spacer } from '../../components/Spacer';
+import { showToast } from '../../components/showToast';
 import { TitleText } from '../../components/TitleText';
+import { showLongNotice } from '../../platform/shortNotice';
+import { failureText } from '../../services/failureText';
 import { AddressFields } from './AddressFields';
 import { CardFields } from './CardFields';
 import { ChildrenList } from './ChildrenList';
 import { ProfilePicture } from './ProfilePicture';
 import { stageParts } from './profileForm';
 import { ReferralLine } from './ReferralLine';
-import { profilePictureAddress } from './service';
 import type { ProfileState } from './useProfile';
 import { useProfile } from './useProfile';
 
 const BROWN = '#7A5530';
+const SAVED_TITLE = 'Profile Kamu Telah Berhasil Update';
 
 function Section({ title }: { title: string }) {
   return (
@@ -31,26 +34,18 @@ function Section({ title }: { title: string }) {
 
 function PersonalFields({ profile }: { profile: ProfileState }) {
   const { width } = useWindowSize();
-  const { form, set } = profile;
+  const { form, field } = profile;
   return (
     <View style={styles.column}>
-      <TextField
-        label="NAMA DEPAN ANDA *"
-        value={form.FirstName}
-        onChangeText={(text) => set('FirstName', text)}
-      />
+      <FormField label="NAMA DEPAN ANDA *" {...field('FirstName')} />
       <Spacer size="sm" />
-      <TextField
-        label="NAMA BELAKANG ANDA *"
-        value={form.LastName}
-        onChangeText={(text) => set('LastName', text)}
-      />
+      <FormField label="NAMA BELAKANG ANDA *" {...field('LastName')} />
       <Spacer size="sm" />
       <View style={[styles.phone, { width: width / 1.2 }]}>
         <BodyText isi={form.Phone} size={16} colors={Colors.black2} />
       </View>
       <Spacer size="sm" />
-      <TextField label="EMAIL *" value={form.Email} onChangeText={(text) => set('Email', text)} />
+      <FormField label="EMAIL *" {...field('Email')} />
     </View>
   );
 }
@@ -70,12 +65,7 @@ function StageFields({ profile }: { profile: ProfileState }) {
       {parts.pregnancy ? (
         <>
           <Spacer size="sm" />
-          <TextField
-            label="MINGGU KEHAMILAN *"
-            keyboardType
-            value={form.AgePregnant}
-            onChangeText={(text) => profile.set('AgePregnant', text)}
-          />
+          <FormField label="MINGGU KEHAMILAN *" keyboardType {...profile.field('AgePregnant')} />
           <Spacer size="sm" />
           <SelectField
             textLabel="PRODUK KEHAMILAN SEBELUMNYA"
@@ -102,16 +92,33 @@ function StageFields({ profile }: { profile: ProfileState }) {
 /** The member's own profile, as a form she can change and save. */
 export function ProfileScreen() {
   const profile = useProfile();
-  const saved = profile.record.ProfilePicture;
+  const save = async () => {
+    const outcome = await profile.save();
+    // Nothing went out: the form shows what is missing.
+    if (!outcome) return;
+    if (outcome.kind === 'ok') showToast('success', SAVED_TITLE, outcome.message);
+    else showToast('error', 'Sorry', failureText(outcome));
+  };
+  const changePicture = async () => {
+    const outcome = await profile.pickProfilePicture();
+    if (!outcome) return;
+    if (outcome.kind === 'ok') showToast('success', SAVED_TITLE, outcome.message);
+    else showToast('error', 'Sorry', failureText(outcome));
+  };
+  const copyReferral = async () => {
+    const copied = await profile.copyReferral();
+    if (copied.kind === 'ok') showLongNotice('Anda Berhasil Copy Kode Referral');
+    else showToast('error', 'Sorry', copied.message);
+  };
   return (
     <View style={styles.page}>
       <KeyboardAwareScrollView contentContainerStyle={styles.content}>
         <ProfilePicture
-          address={saved ? profilePictureAddress(saved) : null}
+          address={profile.savedPicture}
           picked={profile.pictures.newPicture}
-          click={profile.pickProfilePicture}
+          click={() => void changePicture()}
         />
-        <ReferralLine code={profile.referral} copy={profile.copyReferral} />
+        <ReferralLine code={profile.referral} copy={() => void copyReferral()} />
         <Section title="Data Diri Anda" />
         <PersonalFields profile={profile} />
         <Section title="Kondisi Ibu" />
@@ -125,7 +132,7 @@ export function ProfileScreen() {
           text="Simpan Profile"
           colors={Colors.blue}
           padding={16}
-          click={profile.save}
+          click={() => void save()}
         />
       </KeyboardAwareScrollView>
       <LoadingModal visible={profile.busy} />

@@ -1,7 +1,13 @@
 import { fitWithin } from '../../platform/libraryPicture';
 import type { MemberRecord } from '../../services/types';
 import type { ChildForm, ProfileForm } from './profileForm';
-import { childrenToSend, formFromRecord, profileValue, stageParts } from './profileForm';
+import {
+  childrenToSend,
+  formFromRecord,
+  missingRequired,
+  profileValue,
+  stageParts,
+} from './profileForm';
 
 const child = (change: Partial<ChildForm> = {}): ChildForm => ({
   ID: 4,
@@ -132,4 +138,25 @@ test.each([
   [120, 90, null],
 ])('a %i x %i picture is scaled by %p', (width, height, resize) => {
   expect(fitWithin(width, height)).toEqual(resize);
+});
+
+describe('the required fields', () => {
+  const filled = formFromRecord({ FirstName: 'Rina', LastName: 'Lestari', Email: 'r@x.id' });
+  test.each<[string, Partial<ProfileForm>, Record<string, string>]>([
+    ['all filled', {}, {}],
+    ['a blank first name', { FirstName: '' }, { FirstName: 'Nama depan wajib diisi' }],
+    ['only spaces count as blank', { LastName: '  ' }, { LastName: 'Nama belakang wajib diisi' }],
+    [
+      'every one blank, each with its own label',
+      { FirstName: '', LastName: '', Email: '' },
+      {
+        FirstName: 'Nama depan wajib diisi',
+        LastName: 'Nama belakang wajib diisi',
+        Email: 'Email wajib diisi',
+      },
+    ],
+    ['the rest may stay empty', { Address: '', KKNumber: '', StagesID: '' }, {}],
+  ])('%s', (_case, change, expected) => {
+    expect(missingRequired({ ...filled, ...change })).toEqual(expected);
+  });
 });

@@ -110,3 +110,20 @@ export function stageParts(stage: FormId | null): { pregnancy: boolean; children
 export function holds(options: readonly SelectEntry<Identifier>[], value: FormId): boolean {
   return value !== '' && options.some((option) => String(option.value) === String(value));
 }
+
+// The fields the server requires, with the names the member reads on the form.
+const REQUIRED: readonly [keyof ProfileForm, string][] = [
+  ['FirstName', 'Nama depan'],
+  ['LastName', 'Nama belakang'],
+  ['Email', 'Email'],
+];
+
+/** A message for each required field left blank; a form without any may be sent. */
+export function missingRequired(form: ProfileForm): Partial<Record<keyof ProfileForm, string>> {
+  const missing: Partial<Record<keyof ProfileForm, string>> = {};
+  for (const [field, label] of REQUIRED) {
+    const value = form[field];
+    if (typeof value !== 'string' || value.trim() === '') missing[field] = `${label} wajib diisi`;
+  }
+  return missing;
+}

@@ -13,8 +13,6 @@ import { profileValue } from './profileForm';
 
 export type PicturePart = 'KKImage' | 'KTPImage' | 'ProfileImage';
 
-const ignore = () => undefined;
-
 const jsonHeaders = (token: string | undefined) => ({
   Accept: 'application/json',
   'Content-Type': 'application/json',
@@ -78,7 +76,7 @@ export function updateProfile(
   kkImage: string,
   ktpImage: string,
 ): Promise<Outcome<unknown>> {
-  logEvent('updateProfile').catch(ignore);
+  void logEvent('updateProfile');
   return save(
     form,
     [
@@ -96,6 +94,6 @@ export function updateImage(
   part: PicturePart,
   token: string | undefined,
 ): Promise<Outcome<unknown>> {
-  logEvent('updateImageProfile').catch(ignore);
+  void logEvent('updateImageProfile');
   return save(form, [[part, uri]], token);
 }

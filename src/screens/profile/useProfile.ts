@@ -1,22 +1,31 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFormik } from 'formik';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { TabNavigation } from '../../navigation/routes';
-import { showToast } from '../../components/showToast';
+import { bindField } from '../../components/bindField';
 import { copyText } from '../../platform/clipboard';
 import { pickLibraryPicture } from '../../platform/libraryPicture';
-import { showLongNotice } from '../../platform/shortNotice';
-import { logScreen } from '../../services/analytics';
 import { logDebug, messageOf } from '../../services/log';
-import type { Identifier } from '../../services/types';
+import type { Outcome } from '../../services/outcome';
+import type { Identifier, MemberRecord } from '../../services/types';
+import { useScreenView } from '../../services/useScreenView';
 import { getDataUser } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { ChildForm, FormId, ProfileForm } from './profileForm';
-import { emptyChild, formFromRecord, holds } from './profileForm';
-import { _getAllStagesID, getProfile, updateImage, updateProfile } from './service';
+import { emptyChild, formFromRecord, holds, missingRequired } from './profileForm';
+import {
+  _getAllStagesID,
+  getProfile,
+  profilePictureAddress,
+  updateImage,
+  updateProfile,
+} from './service';
 import type { Options } from './useOptionLists';
 import { named, useOptionLists } from './useOptionLists';
 
-const ignore = () => undefined;
+// A session saved by an older build may hold no record at all: the screen then reads
+// an empty one rather than a field of nothing.
+const NO_RECORD: MemberRecord = {};
 
 async function pickPicture(): Promise<string | null> {
   try {
@@ -28,25 +37,48 @@ async function pickPicture(): Promise<string | null> {
   }
 }
 
+export type CopyResult = { kind: 'ok' } | { kind: 'failed'; message: string };
+
 export function useProfile() {
   const navigation = useNavigation<TabNavigation>();
   const dispatch = useAppDispatch();
   const token = useAppSelector((state) => state.authReducer.userTokenInfo.AccessToken);
-  const record = useAppSelector((state) => state.authReducer.dataUser);
+  const record = useAppSelector((state) => state.authReducer.dataUser) ?? NO_RECORD;
   // Focus reads the record through this ref: each stored record is a new object, and a
   // focus effect that followed it would ask for the profile again and again.
   const recordRef = useRef(record);
-  const [form, setForm] = useState<ProfileForm>(() => formFromRecord(record));
-  const formRef = useRef(form);
+
+  const [kkImage, setKkImage] = useState('');
+  const [ktpImage, setKtpImage] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  const form = useFormik<ProfileForm>({
+    initialValues: formFromRecord(record),
+    validate: missingRequired,
+    onSubmit: async (values): Promise<Outcome<unknown>> => {
+      setBusy(true);
+      const outcome = await updateProfile(values, token, kkImage, ktpImage);
+      setBusy(false);
+      // A refused or failed save leaves every typed value on screen.
+      if (outcome.kind === 'ok') {
+        form.resetForm({ values: formFromRecord(recordRef.current) });
+        navigation.navigate('Home');
+      }
+      return outcome;
+    },
+  });
+  const formRef = useRef(form.values);
+  const { resetForm } = form;
   // Every record stored rebuilds the form from it.
-  const [formRecord, setFormRecord] = useState(record);
-  if (formRecord !== record) {
-    setFormRecord(record);
-    setForm(formFromRecord(record));
-  }
+  const formRecord = useRef(record);
+  useEffect(() => {
+    if (formRecord.current === record) return;
+    formRecord.current = record;
+    resetForm({ values: formFromRecord(record) });
+  }, [record, resetForm]);
   useLayoutEffect(() => {
     recordRef.current = record;
-    formRef.current = form;
+    formRef.current = form.values;
   });
 
   const [stage, setStage] = useState<FormId | null>('');
@@ -54,11 +86,12 @@ export function useProfile() {
   const lists = useOptionLists(formRef);
   const loadLists = lists.load;
   const [newPicture, setNewPicture] = useState('');
-  const [kkImage, setKkImage] = useState('');
-  const [ktpImage, setKtpImage] = useState('');
   const [referral, setReferral] = useState('');
-  const [busy, setBusy] = useState(false);
 
+  useScreenView('ProfileScreen', 'focus');
+
+  // Not through the loader: the record goes to the store, and the screen draws the form
+  // from the store whatever the answer.
   useFocusEffect(
     useCallback(() => {
       const member = recordRef.current;
@@ -75,7 +108,6 @@ export function useProfile() {
         else logDebug('Profile@_getAllStagesID', outcome.kind, outcome.message);
       });
       setReferral(member.ReferralCode ?? '');
-      logScreen('ProfileScreen').catch(ignore);
     }, [dispatch, loadLists, token]),
   );
 
@@ -86,18 +118,16 @@ export function useProfile() {
   }, [stages]);
 
   const set = <K extends keyof ProfileForm>(field: K, value: ProfileForm[K]) =>
-    setForm((current) => ({ ...current, [field]: value }));
+    void form.setFieldValue(field, value);
   const setChildren = (change: (children: ChildForm[]) => ChildForm[]) =>
-    setForm((current) => ({ ...current, Childs: change(current.Childs) }));
-
-  const goHome = (message: string) => {
-    showToast('success', 'Profile Kamu Telah Berhasil Update', message);
-    navigation.navigate('Home');
-  };
+    set('Childs', change(formRef.current.Childs));
 
   return {
     record,
-    form,
+    form: form.values,
+    /** A text field's value, change, blur and message, by its name in the form. */
+    field: (name: keyof ProfileForm & string) => bindField(form, name),
+    savedPicture: record.ProfilePicture ? profilePictureAddress(record.ProfilePicture) : null,
     stage,
     options: { stages, ...lists.lists },
     pictures: { newPicture, kkImage, ktpImage },
@@ -137,31 +167,25 @@ export function useProfile() {
     async pickKTP() {
       setKtpImage((await pickPicture()) ?? '');
     },
-    async pickProfilePicture() {
+    /** Saves a picked picture at once with the whole form; null when she picked none. */
+    async pickProfilePicture(): Promise<Outcome<unknown> | null> {
       const uri = await pickPicture();
-      if (!uri) return;
+      if (!uri) return null;
       setNewPicture(uri);
       const outcome = await updateImage(formRef.current, uri, 'ProfileImage', token);
-      if (outcome.kind === 'ok') return goHome(outcome.message);
+      if (outcome.kind === 'ok') navigation.navigate('Home');
       // The circle shows only a picture the server has.
-      setNewPicture('');
-      showToast('error', 'Sorry', outcome.message);
+      else setNewPicture('');
+      return outcome;
     },
-    copyReferral() {
-      copyText(referral).then(
-        () => showLongNotice('Anda Berhasil Copy Kode Referral'),
-        (error: unknown) => showToast('error', 'Sorry', messageOf(error)),
+    copyReferral(): Promise<CopyResult> {
+      return copyText(referral).then(
+        () => ({ kind: 'ok' }) as const,
+        (error: unknown) => ({ kind: 'failed', message: messageOf(error) }) as const,
       );
     },
-    async save() {
-      setBusy(true);
-      const outcome = await updateProfile(formRef.current, token, kkImage, ktpImage);
-      setBusy(false);
-      // A refused or failed save leaves every typed value on screen.
-      if (outcome.kind !== 'ok') return showToast('error', 'Sorry', outcome.message);
-      setForm(formFromRecord(recordRef.current));
-      goHome(outcome.message);
-    },
+    /** The save's outcome, or nothing when a blank required field stopped it. */
+    save: () => form.submitForm() as Promise<Outcome<unknown> | undefined>,
   };
 }
 

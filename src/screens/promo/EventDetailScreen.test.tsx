@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { AppSettings } from '../../services/AppSettings';
+import { NO_CONNECTION_TEXT } from '../../services/failureText';
 import type { Answer } from '../../testing/recordingServer';
 import { eventItem } from '../../testing/programme';
 import { currentRoute, renderApp, screenTestSetup, signedInSession } from '../../testing/renderApp';
@@ -38,7 +39,6 @@ describe('the event detail', () => {
 
   test.each<[string, Answer]>([
     ['another code', { body: { code: 404, message: 'tidak ditemukan', data: [record('Lama')] } }],
-    ['an HTTP error', { status: 500, body: { code: 500 } }],
     ['an answer that is not JSON', { raw: 'Bad gateway' }],
   ])('%s leaves the banner alone on the page, the loader closed', async (_case, answer) => {
     setup.programme.on(DETAIL, answer);
@@ -48,6 +48,23 @@ describe('the event detail', () => {
     expect(screen.queryByText('Lama')).toBeNull();
     expect(screen.queryByText(/Maret/)).toBeNull();
     expect(screen.queryByText(/Artikel/)).toBeNull();
+  });
+
+  test.each<[string, Answer, string]>([
+    ['an HTTP error', { status: 500, body: { code: 500 } }, 'Request failed with status code 500'],
+    ['no answer', { drop: true }, NO_CONNECTION_TEXT],
+  ])('%s is told under the banner; "Coba Lagi" asks again', async (_case, answer, text) => {
+    setup.programme.on(DETAIL, answer);
+    await openDetail();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(banner().props.source).toEqual({ uri: 'https://club.example/bazar.png' });
+    expect(screen.queryByText('LOADING...')).toBeNull();
+
+    setup.programme.on(DETAIL, { body: { code: 200, data: [record('Kelas')] } });
+    fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' }));
+    expect(await screen.findByText('Kelas')).toBeOnTheScreen();
+    expect(screen.queryByText(text)).toBeNull();
+    expect(setup.programme.sent(DETAIL)).toHaveLength(2);
   });
 
   test('the loader shows until the answer; the slug goes encoded, without a token', async () => {

@@ -1,7 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
 import type { DrawerNavigationOptions } from '@react-navigation/drawer';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { DrawerNavigation } from '../../navigation/routes';
 import { BodyText } from '../../components/BodyText';
 import { Colors } from '../../components/Colors';
 import { FontFamily } from '../../components/fonts';
@@ -10,22 +8,21 @@ import { PillButton } from '../../components/PillButton';
 import { SafeHtml } from '../../components/SafeHtml';
 import { Spacer } from '../../components/Spacer';
 import { TitleText } from '../../components/TitleText';
-import { openLink } from '../../platform/linkOpener';
-import { AppSettings } from '../../services/AppSettings';
 import { CloseIcon } from '../../utils/assets/HeaderIcons';
 import { PromoBanner } from '../../utils/assets/PromoPictures';
 import { PROMO_HTML, PROMO_TEASER, PROMO_TITLE } from './promoContent';
+import { usePromo, usePromoClose } from './usePromo';
 
 const SIDE_MARGIN = 30;
 
 /** Links land here from outside, so the close icon leads home rather than "back". */
 function PromoCloseButton() {
-  const navigation = useNavigation<DrawerNavigation>();
+  const close = usePromoClose();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Tutup"
-      onPress={() => navigation.navigate('Home')}
+      onPress={close}
       style={styles.close}
     >
       <CloseIcon width={24} height={24} />
@@ -46,6 +43,7 @@ export const promoPageOptions: DrawerNavigationOptions = {
 
 /** The promotion page that links and notifications open: fixed campaign content. */
 export function PromoScreen() {
+  const { openShop } = usePromo();
   const { width, height } = useWindowSize();
   const textWidth = width - SIDE_MARGIN * 2;
   return (
@@ -57,11 +55,7 @@ export function PromoScreen() {
         <BodyText isi={PROMO_TEASER} size={12} colors="#7A5530" />
         <SafeHtml html={PROMO_HTML} contentWidth={textWidth} tagsStyles={tagsStyles} />
         <Spacer size="md" />
-        <PillButton
-          TextButton="Beli Sekarang"
-          width={180}
-          click={() => void openLink(AppSettings.SHOP_URL)}
-        />
+        <PillButton TextButton="Beli Sekarang" width={180} click={openShop} />
       </View>
     </ScrollView>
   );

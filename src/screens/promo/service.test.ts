@@ -1,4 +1,5 @@
-import { detailOf, periodOf } from './service';
+import { periodOf } from './period';
+import { detailOf } from './service';
 
 const record = {
   title: 'Kelas Bunda',

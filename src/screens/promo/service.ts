@@ -1,4 +1,3 @@
-import { formatLongDate } from '../../components/format';
 import { AppSettings } from '../../services/AppSettings';
 import { http, q } from '../../services/api';
 import { logDebug } from '../../services/log';
@@ -32,14 +31,6 @@ export function detailOf(answer: EventDetailAnswer): EventDetail | null {
     toDate: text(record.toDate),
     body: text(record.body),
   };
-}
-
-/** "3 Maret 2024 - 17 Maret 2024"; blank when neither end can be read. */
-export function periodOf(detail: Pick<EventDetail, 'fromDate' | 'toDate'>): string {
-  const from = formatLongDate(detail.fromDate);
-  const to = formatLongDate(detail.toDate);
-  if (!from && !to) return '';
-  return `${from} - ${to}`;
 }
 
 export async function loadEventDetail(slug: string): Promise<Outcome<EventDetail | null>> {
