@@ -1,5 +1,7 @@
 // The app's own tests, on the phone (Android) path. The server and the browser
 // tests have their own configs.
+const os = require('node:os');
+
 module.exports = {
   preset: 'jest-expo/android',
   roots: ['<rootDir>/src'],
@@ -10,10 +12,10 @@ module.exports = {
   // within the async helpers' limit (src/testing/limits.ts). A passing test never gets
   // near it; only a broken one waits that long. Measurements in the README.
   testTimeout: 120_000,
-  // Half the cores: on an idle machine more workers were slower (each loads React
-  // Native and the navigators), and on a busy one fewer workers keep each test's time
-  // near its idle time.
-  maxWorkers: '50%',
+  // One worker per core but one (Jest's default, said here as chosen): it measured
+  // fastest on 8 cores and with every core busy (README, "On a slow or busy machine");
+  // the limits above, not fewer workers, keep a loaded machine from failing tests.
+  maxWorkers: Math.max(1, os.availableParallelism() - 1),
   // The phone's XMLHttpRequest does not exist under Jest; axios's Node build talks real
   // HTTP, so service tests see the exact wire on a local listener.
   moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },

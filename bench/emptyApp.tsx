@@ -8,7 +8,15 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { registerRootComponent } from 'expo';
-import { FlatList, Image, Pressable, Text, useWindowDimensions, View } from 'react-native';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 type Go = { navigate: (...route: string[]) => void; openDrawer?: () => void };
@@ -51,6 +59,9 @@ function Pictures() {
   const rowHeight = height / 3 + 16;
   return (
     <FlatList
+      // On the web a stack screen only gets a minimum height; the list fills its box so
+      // that it scrolls inside the screen.
+      style={StyleSheet.absoluteFill}
       data={ROWS}
       renderItem={({ item }) => (
         <View style={{ height: rowHeight, flexDirection: 'row', alignItems: 'center' }}>

@@ -17,6 +17,9 @@ import { DEV_CLIENT_ID, DEV_CLIENT_SECRET } from '../server/src/devCredentials';
 import { DEMO, spawnServer } from '../scripts/standInServer';
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 3);
+/** The bare route, the catalogue and the cart take turns, so a change in the machine's load
+ * falls on all three alike. */
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const CLIENTS = Number(process.env.BENCH_CLIENTS ?? 50);
 
 type Request = { method: string; path: string; body?: string; headers?: Record<string, string> };
@@ -27,6 +30,8 @@ type Result = {
   rps: number;
   p50: number;
   p99: number;
+  latencies: number[];
+  elapsed: number;
 };
 
 /** Child mode: the bare route, away from the load generator's event loop. */
@@ -102,6 +107,10 @@ async function measure(
   };
   await Promise.all(Array.from({ length: clients }, client));
   const elapsed = Number(process.hrtime.bigint() - started) / 1e9;
+  return summary(name, latencies, errors, elapsed);
+}
+
+function summary(name: string, latencies: number[], errors: number, elapsed: number): Result {
   latencies.sort((a, b) => a - b);
   return {
     name,
@@ -110,8 +119,19 @@ async function measure(
     rps: latencies.length / elapsed,
     p50: percentile(latencies, 0.5),
     p99: percentile(latencies, 0.99),
+    latencies,
+    elapsed,
   };
 }
+
+/** Rounds of one request taken together: all their answers over all their time. */
+const combined = (rounds: Result[]) =>
+  summary(
+    rounds[0].name,
+    rounds.flatMap((r) => r.latencies),
+    rounds.reduce((sum, r) => sum + r.errors, 0),
+    rounds.reduce((sum, r) => sum + r.elapsed, 0),
+  );
 
 /** Memory of a process and all it started (tsx runs the server in a child of its own). */
 function treeRssMb(pid: number): number | null {
@@ -249,18 +269,26 @@ async function main(): Promise<void> {
     const cart: Request = { method: 'GET', path: '/api/Redeem/CartList?MemberID=1', headers: auth };
 
     console.log(
-      `${CLIENTS} concurrent keep-alive clients, ${SECONDS} s per request; the server as ` +
+      `${CLIENTS} concurrent keep-alive clients, ${SECONDS} s per request in ${ROUNDS} turns; the server as ` +
         '`npm run server` starts it, logging a line a request; the bare route in its own process\n',
     );
     // Warm both up, so neither pays for its first compiled paths inside the figures.
     await measure('warm-up', barePort, { method: 'GET', path: '/bare' }, { seconds: 1 });
     await measure('warm-up', milora, catalogue, { seconds: 1 });
-    const bare = await measure('bare Fastify route', barePort, { method: 'GET', path: '/bare' });
+    const rounds: Result[][] = [[], [], []];
+    const seconds = SECONDS / ROUNDS;
+    for (let round = 0; round < ROUNDS; round += 1) {
+      const bareRequest = { method: 'GET', path: '/bare' };
+      rounds[0].push(await measure('bare Fastify route', barePort, bareRequest, { seconds }));
+      rounds[1].push(await measure('catalogue page', milora, catalogue, { seconds }));
+      rounds[2].push(await measure('cart list', milora, cart, { seconds }));
+    }
+    const bare = combined(rounds[0]);
     // The logins last: each opens a session, and a member keeps only her ten newest.
     const results = [
       bare,
-      await measure('catalogue page', milora, catalogue),
-      await measure('cart list', milora, cart),
+      combined(rounds[1]),
+      combined(rounds[2]),
       await measure('login', milora, login, { via: (i) => agents[i] }),
     ];
     table([

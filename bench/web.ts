@@ -171,10 +171,15 @@ const PRESS_CLOCK = () => {
   window.addEventListener('pointerdown', () => (global.lastPress = performance.now()), true);
 };
 
-async function newPhone(browser: Browser, deviceScaleFactor = 1) {
+async function newPhone(
+  browser: Browser,
+  deviceScaleFactor = 1,
+  workers: 'allow' | 'block' = 'allow',
+) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor,
+    serviceWorkers: workers,
   });
   // tsx names the functions it compiles with a helper the page does not have.
   await context.addInitScript({ content: 'window.__name = (target) => target;' });
@@ -252,19 +257,6 @@ async function firstBanner(browser: Browser, url: string) {
   await page.goto(url);
   await fillLogin(page);
   await page.waitForLoadState('networkidle');
-  const started = new Map<unknown, number>();
-  const done: Timed[] = [];
-  const t0 = Date.now();
-  page.on('request', (request) => started.set(request, Date.now() - t0));
-  page.on('requestfinished', (request) => {
-    const address = new URL(request.url());
-    done.push({
-      url: address.pathname + address.search,
-      kind: request.resourceType(),
-      start: started.get(request) ?? 0,
-      end: Date.now() - t0,
-    });
-  });
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   const painted = await page
     .waitForFunction(
@@ -282,10 +274,26 @@ async function firstBanner(browser: Browser, url: string) {
       { polling: 'raf', timeout: 60_000 },
     )
     .then((handle) => handle.jsonValue() as Promise<number>);
+  // The page's own clock of each request since the press: when it left, when its answer
+  // had arrived in full.
+  const timed = await page.evaluate(() => {
+    const press = (window as unknown as { lastPress: number }).lastPress;
+    return performance
+      .getEntriesByType('resource')
+      .map((entry) => entry as PerformanceResourceTiming)
+      .filter((entry) => entry.startTime >= press)
+      .map((entry) => ({
+        url: new URL(entry.name).pathname + new URL(entry.name).search,
+        kind: entry.initiatorType,
+        start: Math.round(entry.startTime - press),
+        end: Math.round(entry.responseEnd - press),
+      }));
+  });
   await context.close();
   // What the banner waits for: not fonts or the analytics collector.
-  const needed = done
-    .filter((r) => r.kind !== 'font' && !r.url.startsWith('/dev/analytics'))
+  const needed = timed
+    .filter((r) => r.kind !== 'css' && !/\.(woff2?|ttf)$/.test(r.url))
+    .filter((r) => !r.url.startsWith('/dev/analytics'))
     .sort((a, b) => a.start - b.start);
   const depth = depths(needed);
   const banner = needed.find((r) => r.url.startsWith('/media/event-'));
@@ -408,8 +416,9 @@ async function movesOnce(browser: Browser, app: App): Promise<Record<string, num
 }
 
 const GIFTS_SCROLLED = 1000;
-const WHEEL_TICKS = 80;
+const WHEEL_TICKS = 200;
 const WHEEL_STEP = 150;
+const WHEEL_PACE = 60;
 
 /** Frames while the wheel scrolls a list, 4x CPU: the share over 50 ms and the longest. */
 async function wheelFrames(page: Page, cdp: Awaited<ReturnType<typeof newPhone>>['cdp']) {
@@ -425,14 +434,18 @@ async function wheelFrames(page: Page, cdp: Awaited<ReturnType<typeof newPhone>>
     };
     requestAnimationFrame(tick);
   });
+  // A wheel turned at a steady pace, a notch every WHEEL_PACE ms, as a hand turns it.
+  const started = Date.now();
   for (let i = 0; i < WHEEL_TICKS; i += 1) {
     await page.mouse.wheel(0, WHEEL_STEP);
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    const due = started + (i + 1) * WHEEL_PACE - Date.now();
+    if (due > 0) await page.waitForTimeout(due);
   }
   const { frames, scrolled } = await page.evaluate(() => {
     const global = window as unknown as { frames: number[]; recording: boolean };
     global.recording = false;
     const offsets = [...document.querySelectorAll('div')].map((node) => node.scrollTop);
+    offsets.push(document.scrollingElement?.scrollTop ?? 0);
     return { frames: global.frames, scrolled: Math.max(0, ...offsets) };
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -446,7 +459,8 @@ async function wheelFrames(page: Page, cdp: Awaited<ReturnType<typeof newPhone>>
 
 /** The catalogue with 1,000 gifts on its first page, scrolled by the wheel. */
 async function catalogueScroll(browser: Browser, url: string) {
-  const { context, page, cdp } = await newPhone(browser);
+  // The answer is made up here; a service worker would take the request out of reach.
+  const { context, page, cdp } = await newPhone(browser, 1, 'block');
   await page.route('**/api/Catalogue/SearchWithMember', async (route) => {
     const response = await route.fetch();
     const answer = await response.json();
@@ -553,7 +567,7 @@ async function picturesAtDensity(browser: Browser, url: string): Promise<Picture
   await tab('Katalog Hadiah')(page);
   pictures.push(await pictureOnScreen(page, 'catalogue card', /\/filerewards\/gift-/));
   await page.locator('[data-testid="catalogue-card"]').first().click();
-  await page.getByText('Mekanisme Redeem Hadiah').waitFor();
+  await page.getByLabel(/^Gambar 1 dari/).waitFor();
   pictures.push(await pictureOnScreen(page, 'gift detail', /\/filerewards\/gift-/));
   await context.close();
   return pictures;
@@ -680,12 +694,16 @@ async function scrollFigures(browser: Browser, app: RunningServer, empty: Runnin
   const appShare = median(appScroll.map((f) => f.share));
   const emptyShare = median(emptyScroll.map((f) => f.share));
   console.log(
-    `\nScrolling by wheel, ${WHEEL_TICKS} x ${WHEEL_STEP} px, ${THROTTLE}x CPU, median of ${MOVE_ROUNDS}: frames over 50 ms`,
+    `\nScrolling by wheel, ${WHEEL_TICKS} x ${WHEEL_STEP} px every ${WHEEL_PACE} ms, ${THROTTLE}x CPU, median of ${MOVE_ROUNDS}: frames over 50 ms`,
   );
   console.log(
     `  catalogue of ${GIFTS_SCROLLED} gifts ${pct(appShare)} (longest ${median(appScroll.map((f) => f.longest)).toFixed(0)} ms), ` +
       `empty app's ${GIFTS_SCROLLED} picture rows ${pct(emptyShare)} (longest ${median(emptyScroll.map((f) => f.longest)).toFixed(0)} ms), ` +
       `ratio ${ratio(appShare, emptyShare)} (goal <= 2)`,
+  );
+  console.log(
+    `  scrolled: catalogue ${median(appScroll.map((f) => f.scrolled)).toFixed(0)} px, ` +
+      `empty app ${median(emptyScroll.map((f) => f.scrolled)).toFixed(0)} px`,
   );
 }
 

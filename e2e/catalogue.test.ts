@@ -73,6 +73,8 @@ describeInBrowser('redeeming points for gifts in the web app', () => {
     server = await startServer();
   });
   afterEach(async () => {
+    // The pages go first: a page still open keeps a connection the server waits for.
+    await Promise.all(browser.contexts().map((context) => context.close()));
     await server?.stop();
   });
 

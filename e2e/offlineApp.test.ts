@@ -4,7 +4,10 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { RunningServer } from './harness';
-import { describeInBrowser, launchBrowser, signedInPage, startServer } from './harness';
+import { describeInBrowser, launchBrowser, phonePage, signedInPage, startServer } from './harness';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { addOfflineApp } = require('../scripts/webOffline');
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { findChromium } = require('./chromium');
@@ -90,6 +93,54 @@ describeInBrowser('the web app offline', () => {
     );
     expect(sizes).toEqual(icons.map((icon) => icon.sizes));
   }
+
+  test('a new build takes over at the next reload after its worker is installed', async () => {
+    // A copy of the export to build "again": the same bundles, a changed page.
+    const webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'milora-web-'));
+    fs.cpSync(path.join(__dirname, '..', 'dist'), webDir, { recursive: true });
+    // The server prefers the compressed copies; the two files that change go out plain.
+    const changing = ['index.html', 'sw.js'].flatMap((file) => [`${file}.br`, `${file}.gz`]);
+    changing.forEach((file) => fs.rmSync(path.join(webDir, file), { force: true }));
+    const own = await startServer({ WEB_DIR: webDir });
+    try {
+      ({ page } = await phonePage(browser));
+      await page.goto(own.url);
+      await page.getByRole('button', { name: 'Log In', exact: true }).waitFor();
+      await controlled(page);
+
+      const index = path.join(webDir, 'index.html');
+      fs.writeFileSync(
+        index,
+        fs
+          .readFileSync(index, 'utf8')
+          .replace('</head>', '<meta name="milora-build" content="second" /></head>'),
+      );
+      await addOfflineApp(webDir);
+      const second = () =>
+        page!.evaluate(() => document.querySelector('meta[name="milora-build"]') !== null);
+
+      // The visit after the new build's release installs its worker ...
+      await page.addInitScript(() =>
+        navigator.serviceWorker.addEventListener('controllerchange', () => {
+          (window as { tookOver?: boolean }).tookOver = true;
+        }),
+      );
+      await page.reload();
+      await page.getByRole('button', { name: 'Log In', exact: true }).waitFor();
+      expect(await second()).toBe(false);
+      // Its worker has taken over the page.
+      await page.waitForFunction(() => (window as { tookOver?: boolean }).tookOver === true);
+      // ... and the next reload is the new build.
+      await page.reload();
+      await page.getByRole('button', { name: 'Log In', exact: true }).waitFor();
+      expect(await second()).toBe(true);
+    } finally {
+      await page?.context().close();
+      page = undefined;
+      await own.stop();
+      fs.rmSync(webDir, { recursive: true, force: true });
+    }
+  });
 
   test('with the server stopped, a reload shows the app from the service worker; no answer of the server was kept', async () => {
     const phone = await signedInPage(browser, server.url);

@@ -157,6 +157,25 @@ describeInBrowser('receipts that wait for the network', () => {
     expect(await stored(page)).toBe(0);
   });
 
+  test('with ten receipts waiting, an upload without an answer says so and keeps the photo on the form', async () => {
+    const { page, context } = await start();
+    for (let receipt = 0; receipt < 10; receipt++) {
+      await keepOffline(page, context, await receiptJpeg(page, 60 + receipt));
+    }
+    await openForm(page);
+    await page.getByText('10 struk menunggu dikirim').waitFor();
+    await chooseChild(page);
+    await photograph(page, await receiptJpeg(page, 70), 'Camera');
+    await confirmAndSend(page);
+    await page
+      .getByText('Tidak ada koneksi internet. Periksa koneksi Anda lalu coba lagi.')
+      .waitFor();
+    await button(page, 'Tutup pesan').click();
+    await page.getByLabel('Foto struk siap').waitFor();
+    await page.getByText('10 struk menunggu dikirim').waitFor();
+    expect(await page.getByText('Network Error').count()).toBe(0);
+  }, 120_000);
+
   test('sign-out asks first, and "Keluar" leaves nothing of the receipt in the browser', async () => {
     const { page, context } = await start();
     await keepOffline(page, context, await receiptJpeg(page, 31));

@@ -8,9 +8,25 @@ const root = path.resolve(__dirname, '..');
 const installed = path.join(root, 'node_modules', '.package-lock.json');
 const lock = path.join(root, 'package-lock.json');
 
+/**
+ * Whether a package the lock file names is missing or at another version. Compared by
+ * content, not by file times: a merge or checkout touches the lock file without
+ * changing what it says.
+ */
 function stale() {
   if (!fs.existsSync(installed)) return true;
-  return fs.statSync(installed).mtimeMs < fs.statSync(lock).mtimeMs;
+  try {
+    const wanted = JSON.parse(fs.readFileSync(lock, 'utf8')).packages ?? {};
+    const present = JSON.parse(fs.readFileSync(installed, 'utf8')).packages ?? {};
+    return Object.entries(wanted).some(([where, entry]) => {
+      if (where === '' || entry.link) return false;
+      // Optional packages for other platforms are never installed here.
+      if (!present[where]) return !entry.optional;
+      return present[where].version !== entry.version;
+    });
+  } catch {
+    return true;
+  }
 }
 
 if (stale()) {

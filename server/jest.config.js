@@ -29,8 +29,9 @@ module.exports = {
   rootDir: '..',
   roots: ['<rootDir>/server'],
   testMatch: ['**/*.test.ts'],
-  // The first server of a cold run compiles fastify's ES-module dependencies and draws the seed.
-  testTimeout: 30000,
+  // The first server of a cold run compiles fastify's ES-module dependencies and draws the
+  // seed; on a busy machine that alone passed 30 s. The limit bounds only a broken test.
+  testTimeout: 120_000,
   transform: {
     '^.+\\.ts$': babel(['@babel/preset-typescript']),
     // Some of fastify's dependencies ship only as ES modules; Node 20 loads them, Jest's module

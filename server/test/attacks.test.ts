@@ -143,6 +143,20 @@ describe('a flood of guesses at many phones from one address', () => {
       server.clock.advance(wait * 1000);
     }
     expect(waits).toEqual([2, 4, 8, 16, 32, 45, 45, 45]);
+    // While it waits, the address is answered before its body is even read.
+    expect((await loginFrom('salah', FLOODER, phoneOf(0))).StatusCode).toBe('04');
+    const unread = await server.app.inject({
+      method: 'POST',
+      url: '/api/Account/Login',
+      remoteAddress: FLOODER,
+      headers: { 'content-type': 'application/json' },
+      payload: '{"not json',
+    });
+    expect(json(unread)).toMatchObject({
+      StatusCode: '05',
+      StatusMessage: expect.stringMatching(/jaringan Anda.* 45 detik/),
+    });
+    server.clock.advance(45_000);
     expect((await loginFrom(DEMO.password, FLOODER)).StatusCode).toBe('00');
   });
 

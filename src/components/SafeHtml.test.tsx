@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking, Text } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import { Linking, StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance, ReactTestRendererJSON } from 'react-test-renderer';
 import { SafeHtml } from './SafeHtml';
 
 /** The text each drawn run of the HTML reads, top to bottom. */
@@ -70,6 +70,22 @@ describe('styles', () => {
     expect(screen.getByText('emas')).toHaveStyle({ color: '#c18811', fontSize: 16 });
     expect(screen.getByText(/^biru/)).toHaveStyle({ color: '#2D3570', fontSize: 16 });
     expect(screen.getByText('tebal')).toHaveStyle({ fontWeight: 'bold' });
+  });
+
+  test('two blocks in a row are one margin apart, the larger one', () => {
+    const view = render(<SafeHtml html="<p>a</p><h1>b</h1><p>c</p>" />);
+    const tree = view.toJSON() as ReactTestRendererJSON;
+    const body = tree.children![0] as ReactTestRendererJSON;
+    const gaps = (body.children as ReactTestRendererJSON[]).map((block) => {
+      const style = StyleSheet.flatten(block.props.style);
+      return [style.marginTop ?? style.marginVertical, style.marginBottom ?? style.marginVertical];
+    });
+    // p: 1em of 14; h1: 0.67em of 28.
+    expect(gaps).toEqual([
+      [14, 14],
+      [28 * 0.67 - 14, 28 * 0.67],
+      [0, 14],
+    ]);
   });
 
   test('headings grow from the size they are in', () => {

@@ -192,8 +192,11 @@ function inline(node: HtmlNode, context: Context, flow: Flow, parts: ReactNode[]
 function blockChildren(nodes: HtmlNode[], context: Context, key: string): ReactNode[] {
   const out: ReactNode[] = [];
   let run: HtmlNode[] = [];
+  // The space below the block before, which the next block's own space above takes in.
+  let spaceAbove = 0;
   const endRun = () => {
     if (!run.length) return;
+    spaceAbove = 0;
     const flow = new Flow();
     const parts: ReactNode[] = [];
     run.forEach((node, i) => inline(node, context, flow, parts, `${key}.${out.length}.${i}`));
@@ -210,15 +213,29 @@ function blockChildren(nodes: HtmlNode[], context: Context, key: string): ReactN
   nodes.forEach((node, i) => {
     if (isBlock(node)) {
       endRun();
-      out.push(block(node as HtmlElement, context, `${key}.${i}`));
+      const element = node as HtmlElement;
+      out.push(block(element, context, `${key}.${i}`, undefined, spaceAbove));
+      spaceAbove = marginBelow(styleOf(element.name, context));
     } else run.push(node);
   });
   endRun();
   return out;
 }
 
-function block(node: HtmlElement, context: Context, key: string, marker?: string): ReactNode {
-  const style = styleOf(node.name, context);
+const marginBelow = (style: TextStyle) =>
+  Number(style.marginBottom ?? style.marginVertical ?? style.margin ?? 0) || 0;
+
+function block(
+  node: HtmlElement,
+  context: Context,
+  key: string,
+  marker?: string,
+  spaceAbove = 0,
+): ReactNode {
+  const own = styleOf(node.name, context);
+  // Two blocks' margins overlap, as in a browser: the larger one is the gap between them.
+  const above = Number(own.marginTop ?? own.marginVertical ?? own.margin ?? 0) || 0;
+  const style = spaceAbove ? { ...own, marginTop: Math.max(0, above - spaceAbove) } : own;
   const nested: Context = {
     ...context,
     inherited: { ...context.inherited, ...pick(style, true) },

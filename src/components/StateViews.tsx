@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { RemoteState } from '../services/useRemote';
-import { failureText } from '../services/failureText';
+import { loadFailureText } from '../services/failureText';
 import { BodyText } from './BodyText';
 import { Colors } from './Colors';
 import { PillButton } from './PillButton';
@@ -47,7 +47,7 @@ export type RemoteViewProps<T> = Framed & {
   state: RemoteState<T>;
   /** The empty state's text, or null where the screen shows nothing then. */
   empty: string | null;
-  /** The failed state's text; by default the failure's own (no-connection text or the server's). */
+  /** The failed state's text; by default the server's refusal, or an Indonesian text. */
   failedText?: string;
   /** Null shows nothing while loading (a screen with a loading overlay of its own). */
   loading?: ReactNode | null;
@@ -70,7 +70,7 @@ export function RemoteView<T>({
       return (
         <FailedView
           style={style}
-          text={failedText ?? failureText(state.failure)}
+          text={failedText ?? loadFailureText(state.failure)}
           onRetry={state.retry}
         />
       );

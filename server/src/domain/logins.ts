@@ -64,6 +64,15 @@ function failureRow(db: Db, phone: string, client: string): FailureRow | undefin
   ).get(phone, client);
 }
 
+/**
+ * The refusal of an address that has to wait, read before its body is: a flood is answered
+ * for next to nothing. Null when it may go on to `beginLoginCheck`.
+ */
+export function addressWaitRefusal(db: Db, ip: string, now: number): Refusal | null {
+  const ms = addressLimiter(db).waitFor(addressKey(ip), now);
+  return ms > 0 ? addressWait(ms) : null;
+}
+
 /** A password check under way; exactly one of its three ends is called. */
 export type LoginCheck = {
   /** Counts the failure; returns the lock it set for the phone and address (0: none). */

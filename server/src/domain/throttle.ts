@@ -59,6 +59,12 @@ export class AddressLimiter {
     return state;
   }
 
+  /** The wait still on for an address, in ms (0: none); takes no place. */
+  waitFor(key: string, now: number): number {
+    const state = this.states.get(key);
+    return state && state.waitUntil > now ? state.waitUntil - now : 0;
+  }
+
   /** Takes a place for one check, or says why not. A `go` must be ended with `end`. */
   begin(key: string, now: number): AddressVerdict {
     let state = this.state(key, now);

@@ -26,13 +26,47 @@ export function shortLine(entry: {
 /** Fastify's own line once it listens; the address line on stdout already says so. */
 export const LISTENING = 'listening';
 
+/**
+ * Lines written together once per turn of the event loop: under load one write carries the
+ * lines of many requests, where a write a line took a system call each; when quiet a line
+ * still goes out at once. Whatever waits is written before the process exits.
+ */
+function batchedStderr() {
+  let lines: string[] = [];
+  let scheduled = false;
+  const flush = () => {
+    scheduled = false;
+    if (lines.length === 0) return;
+    const text = lines.join('');
+    lines = [];
+    process.stderr.write(text);
+  };
+  process.on('exit', flush);
+  return {
+    flush,
+    write(line: string) {
+      lines.push(line);
+      if (!scheduled) {
+        scheduled = true;
+        setImmediate(flush);
+      }
+    },
+  };
+}
+
+let stderrSink: ReturnType<typeof batchedStderr> | undefined;
+const stderrLines = () => (stderrSink ??= batchedStderr());
+
+/** Writes the lines still waiting for their turn (also done when the process exits). */
+export const flushLogLines = () => stderrSink?.flush();
+
 const shortStream = {
   write(chunk: string) {
     try {
       const entry = JSON.parse(chunk);
-      if (entry.msg !== LISTENING) process.stderr.write(shortLine(entry));
+      if (entry.msg !== LISTENING) stderrLines().write(shortLine(entry));
     } catch {
-      process.stderr.write(chunk);
+      stderrLines().write(chunk);
     }
   },
 };
@@ -41,7 +75,7 @@ export function logOptions(config: Config): FastifyServerOptions['logger'] {
   if (config.LOG_LEVEL === 'silent') return false;
   return {
     level: config.LOG_LEVEL,
-    stream: config.LOG_FORMAT === 'short' ? shortStream : process.stderr,
+    stream: config.LOG_FORMAT === 'short' ? shortStream : stderrLines(),
     // Only method and path: query values, headers and bodies stay out of the log.
     serializers: {
       req: (req: { method: string; url: string }) => ({

@@ -1,8 +1,13 @@
 // Login, session refresh, the member record, and the forgotten-password road.
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { AppContext } from '../context';
-import { beginLoginCheck, forgetLoginFailures, lockedOut } from '../domain/logins';
+import {
+  addressWaitRefusal,
+  beginLoginCheck,
+  forgetLoginFailures,
+  lockedOut,
+} from '../domain/logins';
 import { loginRow, memberIdByPhone, memberRecord, setPasswordHash } from '../domain/members';
 import { sendSms, sentForMember, sentToPhone, SMS_MEMORY_MS } from '../domain/messages';
 import { createReset, removeResets, resetMember } from '../domain/passwordResets';
@@ -73,31 +78,41 @@ export async function accountRoutes(app: FastifyInstance, { ctx }: { ctx: AppCon
   const { db } = ctx;
   const guard = memberGuard(ctx);
 
-  app.post<Body<typeof loginBody>>('/api/Account/Login', LOGIN, async (request) => {
-    const { body } = request;
-    checkClient(ctx, body.client_id, body.client_secret);
-    const phone = body.username;
-    // Refused here, before the costly password check, while a lock or wait is on.
-    const check = beginLoginCheck(db, phone, request.ip, ctx.now());
-    let member: ReturnType<typeof loginRow>;
-    let valid: boolean;
-    try {
-      member = loginRow(db, phone);
-      valid = member
-        ? await verifyPassword(body.password, member.password_hash)
-        : await verifyDecoy(body.password);
-    } catch (error) {
-      check.abandoned();
-      throw error;
-    }
-    if (!member || !valid) {
-      const locked = check.failed(ctx.now());
-      if (locked > 0) throw lockedOut(locked);
-      throw new Refusal(Codes.CREDENTIALS, 'Nomor handphone atau password salah');
-    }
-    check.succeeded();
-    return ok('Login berhasil', createSession(ctx, member.id, body.DeviceType));
-  });
+  // An address that has to wait is answered before its body is read.
+  const waitingAddress = async (request: FastifyRequest) => {
+    const refusal = addressWaitRefusal(db, request.ip, ctx.now());
+    if (refusal) throw refusal;
+  };
+
+  app.post<Body<typeof loginBody>>(
+    '/api/Account/Login',
+    { ...LOGIN, onRequest: waitingAddress },
+    async (request) => {
+      const { body } = request;
+      checkClient(ctx, body.client_id, body.client_secret);
+      const phone = body.username;
+      // Refused here, before the costly password check, while a lock or wait is on.
+      const check = beginLoginCheck(db, phone, request.ip, ctx.now());
+      let member: ReturnType<typeof loginRow>;
+      let valid: boolean;
+      try {
+        member = loginRow(db, phone);
+        valid = member
+          ? await verifyPassword(body.password, member.password_hash)
+          : await verifyDecoy(body.password);
+      } catch (error) {
+        check.abandoned();
+        throw error;
+      }
+      if (!member || !valid) {
+        const locked = check.failed(ctx.now());
+        if (locked > 0) throw lockedOut(locked);
+        throw new Refusal(Codes.CREDENTIALS, 'Nomor handphone atau password salah');
+      }
+      check.succeeded();
+      return ok('Login berhasil', createSession(ctx, member.id, body.DeviceType));
+    },
+  );
 
   app.post<Body<typeof refreshBody>>('/api/Account/RefreshToken', REFRESH, async (request) => {
     const { body } = request;

@@ -5,7 +5,6 @@ import { FontFamily } from '../../components/fonts';
 import { _formatNumber } from '../../components/format';
 import { useWindowSize } from '../../components/layout';
 import type { CatalogueItem } from '../../services/types';
-import { CoinIcon } from '../../utils/assets/ShortcutIcons';
 import { GiftPicture } from './GiftPicture';
 import { CatalogueColors } from './palette';
 
@@ -18,6 +17,22 @@ export function cardSize(window: { width: number; height: number }) {
   const width = window.width / 2.8;
   const height = window.height / 3;
   return { width, height, rowHeight: height + 2 * CARD_MARGIN };
+}
+
+/**
+ * The points coin, drawn with plain views: a list shows dozens of cards while it scrolls,
+ * and a picture of vector paths per card costs more than the rest of the card.
+ */
+function CardCoin() {
+  return (
+    <View aria-hidden style={styles.coin}>
+      <View style={[styles.coinDisc, styles.coinEdge]} />
+      <View style={[styles.coinDisc, styles.coinFace]} />
+      <View style={styles.coinInner}>
+        <Text style={styles.coinMark}>H</Text>
+      </View>
+    </View>
+  );
 }
 
 /** One gift: its first picture over its name and points; the whole card opens it. */
@@ -48,7 +63,7 @@ export const CatalogueCard = memo(function CatalogueCard({ data, click }: Props)
         </Text>
         <View style={styles.points}>
           <Text style={styles.pointsText}>{_formatNumber(data.Points)}</Text>
-          <CoinIcon width={20} height={20} />
+          <CardCoin />
         </View>
       </View>
     </Pressable>
@@ -79,6 +94,33 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: CatalogueColors.deepOrange,
     paddingVertical: 6,
+  },
+  // The coin picture's shapes at 20 points: a darker disc below gives it its thickness.
+  coin: { width: 20, height: 20 },
+  coinDisc: { position: 'absolute', left: 1.2, width: 17.6, height: 17.6, borderRadius: 8.8 },
+  coinEdge: { top: 1.9, backgroundColor: '#c18811' },
+  coinFace: { top: 0.8, backgroundColor: '#E6A71B' },
+  coinInner: {
+    position: 'absolute',
+    left: 3.3,
+    top: 2.9,
+    width: 13.4,
+    height: 13.4,
+    borderRadius: 6.7,
+    borderWidth: 0.9,
+    borderColor: '#c18811',
+    backgroundColor: '#F3BE3A',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  coinMark: {
+    color: Colors.white,
+    fontSize: 9,
+    lineHeight: 11,
+    fontWeight: 'bold',
+    textShadowColor: '#c18811',
+    textShadowOffset: { width: 0, height: 0.8 },
+    textShadowRadius: 0,
   },
   pointsText: { color: Colors.white, fontFamily: FontFamily.display, fontSize: 20, marginRight: 4 },
 });

@@ -1,10 +1,11 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ArrowButtonBar } from '../../components/ArrowButtonBar';
 import { Colors } from '../../components/Colors';
 import { FontFamily } from '../../components/fonts';
 import { _formatNumber } from '../../components/format';
 import { useWindowSize } from '../../components/layout';
 import { LoadingModal } from '../../components/LoadingModal';
+import { Page } from '../../components/Page';
 import { SafeHtml } from '../../components/SafeHtml';
 import { showToast } from '../../components/showToast';
 import { showAlert } from '../../platform/alert';
@@ -34,69 +35,67 @@ export function DetailKatalogScreen() {
     else if (outcome.kind !== 'ok') showAlert(failureText(outcome));
   };
   return (
-    <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.card}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Kembali"
-            onPress={() => navigation.goBack()}
-            style={styles.back}
-          >
-            <BackArrowIcon width={24} height={24} />
-          </Pressable>
-          <GiftImagePager image={item.ListImage} width={inner} />
-          <Text accessibilityRole="header" style={styles.name}>
-            {item.Name}
-          </Text>
-          <PointsWithCoin point={_formatNumber(item.CurrentPoint)} size={22} />
-          <Text
-            style={[
-              styles.line,
-              { color: line.enough ? CatalogueColors.green : CatalogueColors.redOrange },
-            ]}
-          >
-            {line.text}
-          </Text>
-          <TicketDivider />
-          <SafeHtml
-            html={item.Description ?? ''}
-            contentWidth={inner}
-            tagsStyles={descriptionStyles}
-          />
-          <LinkRow
-            text="Mekanisme Redeem Hadiah"
-            click={() => navigation.navigate('Mekanisme_Screen')}
-          />
-          <LinkRow
-            text="Syarat dan Ketentuan"
-            click={() => navigation.navigate('SyaratKetentuan_Screen')}
-          />
-        </View>
-        {detail.action === 'earn' ? (
-          <ArrowButtonBar
-            text="Tambah Point Saya"
-            colors={CatalogueColors.redOrange}
-            padding={16}
-            click={() => navigation.navigate('Upload_Screen')}
-          />
-        ) : (
-          <ArrowButtonBar
-            text="Lanjutkan Penukaran"
-            colors={Colors.blue}
-            padding={16}
-            click={() => void redeem()}
-          />
-        )}
-      </ScrollView>
+    <Page style={styles.page} contentStyle={styles.content}>
+      <View style={styles.card}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Kembali"
+          onPress={() => navigation.goBack()}
+          style={styles.back}
+        >
+          <BackArrowIcon width={24} height={24} />
+        </Pressable>
+        <GiftImagePager image={item.ListImage} width={inner} />
+        <Text accessibilityRole="header" style={styles.name}>
+          {item.Name}
+        </Text>
+        <PointsWithCoin point={_formatNumber(item.CurrentPoint)} size={22} />
+        <Text
+          style={[
+            styles.line,
+            { color: line.enough ? CatalogueColors.green : CatalogueColors.redOrange },
+          ]}
+        >
+          {line.text}
+        </Text>
+        <TicketDivider />
+        <SafeHtml
+          html={item.Description ?? ''}
+          contentWidth={inner}
+          tagsStyles={descriptionStyles}
+        />
+        <LinkRow
+          text="Mekanisme Redeem Hadiah"
+          click={() => navigation.navigate('Mekanisme_Screen')}
+        />
+        <LinkRow
+          text="Syarat dan Ketentuan"
+          click={() => navigation.navigate('SyaratKetentuan_Screen')}
+        />
+      </View>
+      {detail.action === 'earn' ? (
+        <ArrowButtonBar
+          text="Tambah Point Saya"
+          colors={CatalogueColors.redOrange}
+          padding={16}
+          click={() => navigation.navigate('Upload_Screen')}
+        />
+      ) : (
+        <ArrowButtonBar
+          text="Lanjutkan Penukaran"
+          colors={Colors.blue}
+          padding={16}
+          click={() => void redeem()}
+        />
+      )}
       <LoadingModal visible={detail.loading} />
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.basic },
-  content: { flexGrow: 1, justifyContent: 'space-between' },
+  page: { backgroundColor: Colors.basic },
+  content: { justifyContent: 'space-between' },
   card: {
     backgroundColor: Colors.white,
     borderRadius: 16,

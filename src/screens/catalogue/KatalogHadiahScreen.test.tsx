@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { Image } from 'react-native';
 import { navigationRef } from '../../navigation/navigationRef';
 import { api } from '../../services/api';
+import { LOAD_FAILED_TEXT } from '../../services/failureText';
 import { watchAnswers } from '../../testing/answers';
 import { bodyOf, giftItem, serveCatalogue } from '../../testing/catalogueProgramme';
 import { envelope } from '../../testing/programme';
@@ -185,6 +186,8 @@ test('a failed first page shows the failed view, and "Coba Lagi" loads it again'
   renderApp({ session: signedInSession, member: setup.programme.fixtures.member });
   fireEvent.press(await screen.findByRole('tab', { name: 'Katalog Hadiah' }));
   const retry = await screen.findByRole('button', { name: 'Coba Lagi' });
+  expect(screen.getByText(LOAD_FAILED_TEXT)).toBeOnTheScreen();
+  expect(screen.queryByText(/status code/)).toBeNull();
   expect(cards()).toEqual([]);
   expect(screen.queryByText('Hadiah belum tersedia')).toBeNull();
   expect(screen.queryByRole('button', { name: 'LEBIH BANYAK' })).toBeNull();

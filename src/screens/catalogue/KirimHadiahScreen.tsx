@@ -1,9 +1,10 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { ArrowButtonBar } from '../../components/ArrowButtonBar';
 import { Colors } from '../../components/Colors';
 import { FontFamily } from '../../components/fonts';
 import { _formatNumber } from '../../components/format';
 import { LoadingModal } from '../../components/LoadingModal';
+import { Page } from '../../components/Page';
 import { PillButton } from '../../components/PillButton';
 import { FailedView } from '../../components/StateViews';
 import { showLongNotice } from '../../platform/shortNotice';
@@ -52,47 +53,52 @@ export function KirimHadiahScreen() {
     );
   }
   return (
-    <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.panel}>
-          <View style={styles.lines}>
-            {view.lines.map((line) => (
-              <CartLineBox
-                key={String(line.ID)}
-                line={line}
-                onRemove={(gone) => void remove(gone)}
-                onStep={(changed, by) => void step(changed, by)}
-              />
-            ))}
-          </View>
-          <DashedLine />
-          <View style={styles.band}>
-            <View style={styles.total}>
-              <Text style={styles.totalText}>
-                {`Total Penggunaan Poin: ${_formatNumber(view.total)}`}
-              </Text>
-              <CoinIcon width={20} height={20} />
-            </View>
-            <PillButton
-              TextButton="Tambahkan Hadiah Lainnya"
-              colors={CatalogueColors.redOrange}
-              borderColor
-              borderWidth
-              size={14}
-              click={() => cart.toCatalogue(null)}
+    <Page
+      style={styles.page}
+      contentStyle={styles.content}
+      bottomBar={
+        <>
+          <ArrowButtonBar
+            text="Konfirmasi Pengiriman "
+            colors={Colors.blue}
+            padding={16}
+            click={cart.toConfirmation}
+          />
+          <LoadingModal visible={cart.busy} />
+        </>
+      }
+    >
+      <View style={styles.panel}>
+        <View style={styles.lines}>
+          {view.lines.map((line) => (
+            <CartLineBox
+              key={String(line.ID)}
+              line={line}
+              onRemove={(gone) => void remove(gone)}
+              onStep={(changed, by) => void step(changed, by)}
             />
-          </View>
+          ))}
         </View>
-        <Text style={styles.deadline}>Selesaikan Reedem hadiah ibu sebelum 2 jam</Text>
-      </ScrollView>
-      <ArrowButtonBar
-        text="Konfirmasi Pengiriman "
-        colors={Colors.blue}
-        padding={16}
-        click={cart.toConfirmation}
-      />
-      <LoadingModal visible={cart.busy} />
-    </View>
+        <DashedLine />
+        <View style={styles.band}>
+          <View style={styles.total}>
+            <Text style={styles.totalText}>
+              {`Total Penggunaan Poin: ${_formatNumber(view.total)}`}
+            </Text>
+            <CoinIcon width={20} height={20} />
+          </View>
+          <PillButton
+            TextButton="Tambahkan Hadiah Lainnya"
+            colors={CatalogueColors.redOrange}
+            borderColor
+            borderWidth
+            size={14}
+            click={() => cart.toCatalogue(null)}
+          />
+        </View>
+      </View>
+      <Text style={styles.deadline}>Selesaikan Reedem hadiah ibu sebelum 2 jam</Text>
+    </Page>
   );
 }
 

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import { ArrowButtonBar } from '../../components/ArrowButtonBar';
 import { BodyText } from '../../components/BodyText';
 import { Colors } from '../../components/Colors';
 import { FontFamily } from '../../components/fonts';
 import { LoadingModal } from '../../components/LoadingModal';
-import { pageFrame } from '../../components/pageFrame';
+import { FormPage } from '../../components/Page';
+import { space } from '../../components/spacing';
 import { showToast } from '../../components/showToast';
 import { failureText } from '../../services/failureText';
 import { TextField } from '../../components/TextField';
@@ -32,72 +32,72 @@ export function KonfirmasiScreen() {
     if (outcome && outcome.kind !== 'ok') showToast('error', 'Sorry', failureText(outcome));
   };
   return (
-    <View style={styles.page}>
-      <KeyboardAwareScrollView
-        style={styles.scroll}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.content}
-      >
-        <View style={styles.upper}>
-          <SendGiftPicture width={150} />
-          <View style={styles.points}>
-            <Text style={styles.pointsText}>{String(points)}</Text>
-            <CoinIcon width={30} height={30} />
-          </View>
-          <BodyText isi="Jumlah Point yang ditukarkan" size={14} colors={Colors.blue} />
+    <FormPage
+      style={styles.page}
+      contentStyle={styles.content}
+      bottomBar={
+        <>
+          <ArrowButtonBar
+            text="Reedem Hadiah Sekarang"
+            colors={Colors.blue}
+            padding={16}
+            click={() => void redeem()}
+          />
+          <LoadingModal visible={loading} />
+        </>
+      }
+    >
+      <View style={styles.upper}>
+        <SendGiftPicture width={150} />
+        <View style={styles.points}>
+          <Text style={styles.pointsText}>{String(points)}</Text>
+          <CoinIcon width={30} height={30} />
         </View>
-        <DashedLine />
-        <View style={styles.form}>
-          <View style={styles.pencil}>
-            <PencilIcon width={22} height={22} />
-          </View>
-          <Label text="Penerima" />
-          <TextField
-            variant="outlined"
-            label="Penerima"
-            value={form.values.Penerima}
-            onChangeText={form.handleChange('Penerima')}
-            widths={1.15}
-          />
-          <Message text={form.errors.Penerima} />
-          <Label text="Contact" />
-          <TextField
-            variant="outlined"
-            label="Contact"
-            keyboardType
-            value={form.values.Contact}
-            onChangeText={form.handleChange('Contact')}
-            widths={1.15}
-          />
-          <Message text={form.errors.Contact} />
-          <Label text="Alamat" />
-          <TextField
-            variant="outlined"
-            multiline
-            label="Alamat"
-            borderColor={CatalogueColors.redOrange}
-            widths={1.15}
-            value={form.values.Address}
-            onChangeText={form.handleChange('Address')}
-          />
-          <Message text={form.errors.Address} />
+        <BodyText isi="Jumlah Point yang ditukarkan" size={14} colors={Colors.blue} />
+      </View>
+      <DashedLine />
+      <View style={styles.form}>
+        <View style={styles.pencil}>
+          <PencilIcon width={22} height={22} />
         </View>
-      </KeyboardAwareScrollView>
-      <ArrowButtonBar
-        text="Reedem Hadiah Sekarang"
-        colors={Colors.blue}
-        padding={16}
-        click={() => void redeem()}
-      />
-      <LoadingModal visible={loading} />
-    </View>
+        <Label text="Penerima" />
+        <TextField
+          variant="outlined"
+          label="Penerima"
+          value={form.values.Penerima}
+          onChangeText={form.handleChange('Penerima')}
+          widths={1.15}
+        />
+        <Message text={form.errors.Penerima} />
+        <Label text="Contact" />
+        <TextField
+          variant="outlined"
+          label="Contact"
+          keyboardType
+          value={form.values.Contact}
+          onChangeText={form.handleChange('Contact')}
+          widths={1.15}
+        />
+        <Message text={form.errors.Contact} />
+        <Label text="Alamat" />
+        <TextField
+          variant="outlined"
+          multiline
+          label="Alamat"
+          borderColor={CatalogueColors.redOrange}
+          widths={1.15}
+          value={form.values.Address}
+          onChangeText={form.handleChange('Address')}
+        />
+        <Message text={form.errors.Address} />
+      </View>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { ...pageFrame, backgroundColor: Colors.basic },
-  scroll: { flex: 1 },
-  content: { paddingBottom: 24 },
+  page: { backgroundColor: Colors.basic },
+  content: { paddingBottom: space.xl },
   upper: { alignItems: 'center', paddingVertical: 16, backgroundColor: Colors.white },
   points: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
   pointsText: {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { navigationRef } from '../../navigation/navigationRef';
-import { NO_CONNECTION_TEXT } from '../../services/failureText';
+import { LOAD_FAILED_TEXT, NO_CONNECTION_TEXT } from '../../services/failureText';
 import type { Answer } from '../../testing/recordingServer';
 import { currentRoute, renderApp, screenTestSetup, signedInSession } from '../../testing/renderApp';
 
@@ -36,7 +36,7 @@ describe('the terms screen', () => {
 
   test.each<[string, Answer, string]>([
     ['no answer', { drop: true }, NO_CONNECTION_TEXT],
-    ['an HTTP error', { status: 502, body: {} }, 'Request failed with status code 502'],
+    ['an HTTP error', { status: 502, body: {} }, LOAD_FAILED_TEXT],
   ])('%s before any login: "Coba Lagi" asks again', async (_case, failure, text) => {
     setup.programme.on(TERMS, failure);
     renderApp();

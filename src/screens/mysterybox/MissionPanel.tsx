@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../components/Colors';
 import { FailedView } from '../../components/StateViews';
-import { failureText } from '../../services/failureText';
+import { loadFailureText } from '../../services/failureText';
 import type { RemoteState } from '../../services/useRemote';
 import { FontFamily } from '../../components/fonts';
 import { PillButton } from '../../components/PillButton';
@@ -61,7 +61,7 @@ function MissionState({ mission }: { mission: Props['mission'] }) {
       return mission.failure.kind === 'refused' ? (
         <Text style={styles.mission}>Info misi belum tersedia.</Text>
       ) : (
-        <FailedView text={failureText(mission.failure)} onRetry={mission.retry} />
+        <FailedView text={loadFailureText(mission.failure)} onRetry={mission.retry} />
       );
     case 'empty':
       return null;

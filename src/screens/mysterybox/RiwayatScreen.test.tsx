@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigationRef } from '../../navigation/navigationRef';
-import { NO_CONNECTION_TEXT } from '../../services/failureText';
+import { LOAD_FAILED_TEXT, NO_CONNECTION_TEXT } from '../../services/failureText';
 import { envelope } from '../../testing/programme';
 import { currentRoute, renderApp, screenTestSetup, signedInSession } from '../../testing/renderApp';
 
@@ -52,7 +52,7 @@ test.each([
 });
 
 test.each([
-  ['an HTTP error', { status: 500, body: {} }, 'Request failed with status code 500'],
+  ['an HTTP error', { status: 500, body: {} }, LOAD_FAILED_TEXT],
   ['no answer', { drop: true }, NO_CONNECTION_TEXT],
 ])(
   '%s is told, not shown as an empty history; "Coba Lagi" asks again',

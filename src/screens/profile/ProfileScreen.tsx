@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import { ArrowButtonBar } from '../../components/ArrowButtonBar';
 import { BodyText } from '../../components/BodyText';
 import { Colors } from '../../components/Colors';
 import { FormField } from '../../components/FormField';
 import { useWindowSize } from '../../components/layout';
 import { LoadingModal } from '../../components/LoadingModal';
+import { FormPage } from '../../components/Page';
 import { SelectField } from '../../components/SelectField';
 import { Spacer } from '../../components/Spacer';
 import { showToast } from '../../components/showToast';
@@ -111,38 +111,35 @@ export function ProfileScreen() {
     else showToast('error', 'Sorry', copied.message);
   };
   return (
-    <View style={styles.page}>
-      <KeyboardAwareScrollView contentContainerStyle={styles.content}>
-        <ProfilePicture
-          address={profile.savedPicture}
-          picked={profile.pictures.newPicture}
-          click={() => void changePicture()}
-        />
-        <ReferralLine code={profile.referral} copy={() => void copyReferral()} />
-        <Section title="Data Diri Anda" />
-        <PersonalFields profile={profile} />
-        <Section title="Kondisi Ibu" />
-        <StageFields profile={profile} />
-        <Section title="Data Alamat" />
-        <AddressFields profile={profile} />
-        <Section title="Detail Lainnya" />
-        <CardFields profile={profile} />
-        <Spacer size="xxl" />
-        <ArrowButtonBar
-          text="Simpan Profile"
-          colors={Colors.blue}
-          padding={16}
-          click={() => void save()}
-        />
-      </KeyboardAwareScrollView>
+    <FormPage style={styles.page}>
+      <ProfilePicture
+        address={profile.savedPicture}
+        picked={profile.pictures.newPicture}
+        click={() => void changePicture()}
+      />
+      <ReferralLine code={profile.referral} copy={() => void copyReferral()} />
+      <Section title="Data Diri Anda" />
+      <PersonalFields profile={profile} />
+      <Section title="Kondisi Ibu" />
+      <StageFields profile={profile} />
+      <Section title="Data Alamat" />
+      <AddressFields profile={profile} />
+      <Section title="Detail Lainnya" />
+      <CardFields profile={profile} />
+      <Spacer size="xxl" />
+      <ArrowButtonBar
+        text="Simpan Profile"
+        colors={Colors.blue}
+        padding={16}
+        click={() => void save()}
+      />
       <LoadingModal visible={profile.busy} />
-    </View>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.basic },
-  content: { flexGrow: 1 },
+  page: { backgroundColor: Colors.basic },
   column: { alignItems: 'center' },
   section: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 12 },
   phone: {

@@ -28,7 +28,8 @@ function loadInto<T>(
 
 /**
  * The product list and the province, district and sub-district cascade. Each answer
- * replaces its list whole, in the order the answers arrive.
+ * replaces its list whole, in the order the answers arrive. Not through the loader: a
+ * failed list keeps the options it had, and a select has no failed state to draw.
  */
 export function useOptionLists(formRef: RefObject<ProfileForm>) {
   const [products, setProducts] = useState<Options>([]);

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { AppSettings } from '../../services/AppSettings';
-import { NO_CONNECTION_TEXT } from '../../services/failureText';
+import { LOAD_FAILED_TEXT, NO_CONNECTION_TEXT } from '../../services/failureText';
 import type { Answer } from '../../testing/recordingServer';
 import { eventItem } from '../../testing/programme';
 import { currentRoute, renderApp, screenTestSetup, signedInSession } from '../../testing/renderApp';
@@ -51,7 +51,7 @@ describe('the event detail', () => {
   });
 
   test.each<[string, Answer, string]>([
-    ['an HTTP error', { status: 500, body: { code: 500 } }, 'Request failed with status code 500'],
+    ['an HTTP error', { status: 500, body: { code: 500 } }, LOAD_FAILED_TEXT],
     ['no answer', { drop: true }, NO_CONNECTION_TEXT],
   ])('%s is told under the banner; "Coba Lagi" asks again', async (_case, answer, text) => {
     setup.programme.on(DETAIL, answer);

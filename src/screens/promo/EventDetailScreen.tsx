@@ -8,7 +8,7 @@ import { SafeHtml } from '../../components/SafeHtml';
 import { Spacer } from '../../components/Spacer';
 import { FailedView } from '../../components/StateViews';
 import { TitleText } from '../../components/TitleText';
-import { failureText } from '../../services/failureText';
+import { loadFailureText } from '../../services/failureText';
 import { CalendarMark, GiftMark, StarMark } from '../../utils/assets/PromoPictures';
 import { periodOf } from './period';
 import type { EventDetail } from './service';
@@ -39,7 +39,7 @@ export function EventDetailScreen() {
         <View style={[styles.banner, banner]} />
       )}
       {state.status === 'failed' ? (
-        <FailedView text={failureText(state.failure)} onRetry={state.retry} />
+        <FailedView text={loadFailureText(state.failure)} onRetry={state.retry} />
       ) : (
         <DetailText detail={state.status === 'data' ? state.data : null} width={textWidth} />
       )}
