@@ -8,6 +8,7 @@ import {
   expectAccessible,
   phonePage,
   signedInPage,
+  startServer,
   useServerAndBrowser,
 } from './harness';
 import { CHILD, chooseChild, openForm, photograph, receiptJpeg } from './uploadSteps';
@@ -17,6 +18,7 @@ import { CHILD, chooseChild, openForm, photograph, receiptJpeg } from './uploadS
 // axe finds nothing grave. A screen that fails leaves its picture in SHOTS.
 
 const SMALL = { width: 360, height: 640 };
+const HIDDEN_BUILD = path.resolve(__dirname, '..', 'dist-hidden');
 const SHOTS = path.join(os.tmpdir(), 'milora-360x640');
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -196,6 +198,38 @@ describeInBrowser('every screen at 360x640', () => {
     await page.getByText('THANK YOU').waitFor();
     await check('points will be processed', button(page, 'Selesai'));
     await button(page, 'Upload Struk').first().waitFor();
+    expect(failures).toEqual([]);
+    expect(problems).toEqual([]);
+  });
+
+  test('signed in: the promotion page, the mystery box, a reward claim and the invitation', async () => {
+    const { page, problems } = await signedInPage(stage.browser, stage.server.url, SMALL);
+    const { check, failures } = screens(page);
+    await page.goto(`${stage.server.url}/Promo`);
+    // The shop opens in a new tab: the button is only reached, not pressed.
+    await check('promotion page', button(page, 'Beli Sekarang'), false);
+
+    // Reached by no menu: only the build with the hidden routes opens them.
+    const hidden = await startServer({ WEB_DIR: HIDDEN_BUILD });
+    try {
+      const other = await signedInPage(stage.browser, hidden.url, SMALL);
+      const more = screens(other.page);
+      await other.page.goto(`${hidden.url}/mystery-box`);
+      await other.page.getByText('Misi Anda:').first().waitFor();
+      // The demo member has rewards waiting: their notice is the screen's way on.
+      await more.check('mystery box', button(other.page, 'Tukarkan Sekarang'));
+      await more.check('reward claim', button(other.page, 'Klaim Sekarang').first());
+      await other.page.getByText('Selamat!').first().waitFor();
+      await more.check('reward claimed', button(other.page, 'Selesai'));
+      await other.page.goto(`${hidden.url}/undang-teman`);
+      await other.page.getByText('Data Teman').first().waitFor();
+      await more.check('invitation', button(other.page, 'Submit'));
+      failures.push(...more.failures);
+      problems.push(...other.problems);
+      await other.page.context().close();
+    } finally {
+      await hidden.stop();
+    }
     expect(failures).toEqual([]);
     expect(problems).toEqual([]);
   });
