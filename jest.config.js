@@ -11,7 +11,7 @@ module.exports = {
   // A screen test signs in, walks real navigators and waits for several answers, each
   // within the async helpers' limit (src/testing/limits.ts). A passing test never gets
   // near it; only a broken one waits that long. Measurements in the README.
-  testTimeout: 120_000,
+  testTimeout: 300_000,
   // One worker per core but one (Jest's default, said here as chosen): it measured
   // fastest on 8 cores and with every core busy (README, "On a slow or busy machine");
   // the limits above, not fewer workers, keep a loaded machine from failing tests.

@@ -257,19 +257,6 @@ async function firstBanner(browser: Browser, url: string) {
   await page.goto(url);
   await fillLogin(page);
   await page.waitForLoadState('networkidle');
-  const started = new Map<unknown, number>();
-  const done: Timed[] = [];
-  const t0 = Date.now();
-  page.on('request', (request) => started.set(request, Date.now() - t0));
-  page.on('requestfinished', (request) => {
-    const address = new URL(request.url());
-    done.push({
-      url: address.pathname + address.search,
-      kind: request.resourceType(),
-      start: started.get(request) ?? 0,
-      end: Date.now() - t0,
-    });
-  });
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   const painted = await page
     .waitForFunction(
@@ -287,10 +274,26 @@ async function firstBanner(browser: Browser, url: string) {
       { polling: 'raf', timeout: 60_000 },
     )
     .then((handle) => handle.jsonValue() as Promise<number>);
+  // The page's own clock of each request since the press: when it left, when its answer
+  // had arrived in full.
+  const timed = await page.evaluate(() => {
+    const press = (window as unknown as { lastPress: number }).lastPress;
+    return performance
+      .getEntriesByType('resource')
+      .map((entry) => entry as PerformanceResourceTiming)
+      .filter((entry) => entry.startTime >= press)
+      .map((entry) => ({
+        url: new URL(entry.name).pathname + new URL(entry.name).search,
+        kind: entry.initiatorType,
+        start: Math.round(entry.startTime - press),
+        end: Math.round(entry.responseEnd - press),
+      }));
+  });
   await context.close();
   // What the banner waits for: not fonts or the analytics collector.
-  const needed = done
-    .filter((r) => r.kind !== 'font' && !r.url.startsWith('/dev/analytics'))
+  const needed = timed
+    .filter((r) => r.kind !== 'css' && !/\.(woff2?|ttf)$/.test(r.url))
+    .filter((r) => !r.url.startsWith('/dev/analytics'))
     .sort((a, b) => a.start - b.start);
   const depth = depths(needed);
   const banner = needed.find((r) => r.url.startsWith('/media/event-'));
@@ -564,7 +567,7 @@ async function picturesAtDensity(browser: Browser, url: string): Promise<Picture
   await tab('Katalog Hadiah')(page);
   pictures.push(await pictureOnScreen(page, 'catalogue card', /\/filerewards\/gift-/));
   await page.locator('[data-testid="catalogue-card"]').first().click();
-  await page.getByText('Mekanisme Redeem Hadiah').first().waitFor();
+  await page.getByLabel(/^Gambar 1 dari/).waitFor();
   pictures.push(await pictureOnScreen(page, 'gift detail', /\/filerewards\/gift-/));
   await context.close();
   return pictures;
@@ -673,8 +676,9 @@ async function bannerFigures(browser: Browser, app: RunningServer) {
   }
   const profiles = shown.requests.filter((r) => /\/api\/account\/profile/i.test(r.url)).length;
   const painted = banners.map((b) => b.painted);
+  const found = banners.filter((b) => !Number.isNaN(b.serial));
   console.log(
-    `Serial round trips until the banner has arrived: ${Math.max(...banners.map((b) => b.serial))} (goal <= 2); profile requests: ${profiles}`,
+    `Serial round trips until the banner has arrived: ${Math.max(...found.map((b) => b.serial))} in the ${found.length} of ${MOVE_ROUNDS} rounds whose page timed the banner (goal <= 2); profile requests: ${profiles}`,
   );
   console.log(
     `"Login" to the banner painted: median ${median(painted).toFixed(0)} ms of ${MOVE_ROUNDS} (spread ${spread(painted).toFixed(0)}) (goal <= 600 ms)`,
@@ -744,7 +748,7 @@ function androidFigures(emptyDir: string) {
   const appAndroid = androidBundleBytes(root);
   const emptyAndroid = androidBundleBytes(emptyDir);
   console.log(
-    `Android Hermes bundle: app ${mb(appAndroid)}, empty ${mb(emptyAndroid)}, ratio ${ratio(appAndroid, emptyAndroid)} (goal <= 1.5)` +
+    `Android Hermes bundle: app ${mb(appAndroid)} (${appAndroid} bytes), empty ${mb(emptyAndroid)} (${emptyAndroid} bytes), ratio ${(appAndroid / emptyAndroid).toFixed(3)} (goal <= 1.5)` +
       (process.env.GOOGLE_SERVICES_FILE ? '' : '; built without a Firebase configuration'),
   );
 }

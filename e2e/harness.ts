@@ -44,7 +44,18 @@ export function useServerAndBrowser(env: Record<string, string> = {}) {
 
 export type PhonePage = { page: Page; problems: string[] };
 
-/** A fresh phone-sized page (390 x 844 unless told) that collects console errors and uncaught exceptions. */
+function safeDecode(address: string): string {
+  try {
+    return decodeURIComponent(address);
+  } catch {
+    return address;
+  }
+}
+
+/**
+ * A fresh phone-sized page (390 x 844 unless told) that collects console errors, uncaught
+ * exceptions and addresses carrying a record as "[object Object]".
+ */
 export async function phonePage(
   browser: Browser,
   viewport = { width: 390, height: 844 },
@@ -56,6 +67,12 @@ export async function phonePage(
     if (message.type() === 'error') problems.push(message.text());
   });
   page.on('pageerror', (error) => problems.push(error.message));
+  // A record in a screen's parameters has no text form: it must never reach the address.
+  page.on('framenavigated', (frame) => {
+    if (frame !== page.mainFrame()) return;
+    const address = frame.url();
+    if (safeDecode(address).includes('[object Object]')) problems.push(`address: ${address}`);
+  });
   return { page, problems };
 }
 

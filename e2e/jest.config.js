@@ -7,7 +7,9 @@ module.exports = {
   roots: ['<rootDir>/e2e', '<rootDir>/scripts'],
   testMatch: ['**/*.test.ts'],
   globalSetup: '<rootDir>/e2e/globalSetup.js',
-  testTimeout: 60000,
+  // A journey signs in and walks several screens in a real browser; on a loaded machine a
+  // long one passed 60 s. The limit bounds only a broken journey.
+  testTimeout: 120_000,
   // Each file starts its own server and browser; a few at a time keep the machine responsive.
   maxWorkers: 3,
   transform: {

@@ -61,6 +61,8 @@ const STAGES = [
   },
 ];
 
+class UsageError extends Error {}
+
 function parseArguments(argv) {
   const chosen = [];
   const rest = [];
@@ -72,14 +74,12 @@ function parseArguments(argv) {
   }
   const unknown = chosen.filter((name) => !STAGES.some((stage) => stage.name === name));
   if (unknown.length || (chosen.length === 0 && argv.includes('--stage'))) {
-    console.error(
+    throw new UsageError(
       `Unknown stage: ${unknown.join(', ') || '(none given)'}. Stages: ${STAGES.map((s) => s.name).join(', ')}.`,
     );
-    process.exit(2);
   }
   if (rest.length && chosen.length !== 1) {
-    console.error('Paths and Jest options go with exactly one --stage.');
-    process.exit(2);
+    throw new UsageError('Paths and Jest options go with exactly one --stage.');
   }
   return { chosen: chosen.length ? chosen : STAGES.map((stage) => stage.name), rest };
 }
@@ -181,7 +181,16 @@ function table(results) {
 }
 
 async function main() {
-  const { chosen, rest } = parseArguments(process.argv.slice(2));
+  let chosen;
+  let rest;
+  try {
+    ({ chosen, rest } = parseArguments(process.argv.slice(2)));
+  } catch (error) {
+    if (!(error instanceof UsageError)) throw error;
+    console.error(error.message);
+    process.exitCode = 2;
+    return;
+  }
   const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'milora-test-'));
   const results = [];
   try {
@@ -198,4 +207,6 @@ async function main() {
   process.exitCode = failed ? 1 : 0;
 }
 
-main();
+if (require.main === module) main();
+
+module.exports = { STAGES, parseArguments, firstJestFailure, table };

@@ -1,4 +1,9 @@
+import Database from 'better-sqlite3';
+import path from 'node:path';
+
+import { DATABASE_FILE } from '../src/db/database';
 import { GIFTS } from '../src/db/seedData';
+import { VIEW_RECHECK_MS } from '../src/domain/members';
 import { bearer, json, login, startServer } from './helpers';
 import type { TestServer } from './helpers';
 
@@ -152,5 +157,40 @@ describe('the category search', () => {
     const body = await post('/api/Catalogue/Search', { ...criteria(0), ListExcludeCatalogueID });
     expect(body.StatusCode).toBe('00');
     expect(body.Value).toEqual((await post('/api/Catalogue/Search', criteria(0))).Value);
+  });
+});
+
+describe("the member's points on the page", () => {
+  const points = async () => {
+    const page = await post('/api/Catalogue/SearchWithMember', pageRequest(1));
+    const { CurrentMemberPoint, CatalogueCalculationPoint } = page.Value[0];
+    return [CurrentMemberPoint, CatalogueCalculationPoint];
+  };
+  const otherProcess = (text: string) => {
+    const db = new Database(path.join(server.dir, DATABASE_FILE));
+    try {
+      db.prepare(text).run();
+    } finally {
+      db.close();
+    }
+  };
+  const gift = byPoints[0];
+  const putInCart = (Quantity: number) =>
+    server.app.inject({
+      method: 'POST',
+      url: '/api/redeem/addtocart',
+      headers: bearer(token),
+      payload: { MemberID: 1, CatalogueID: GIFTS.indexOf(gift) + 1, Quantity },
+    });
+
+  test("follow her cart at once, and another process's credit within a second", async () => {
+    expect(await points()).toEqual([5000, 5000]);
+    await putInCart(2);
+    expect(await points()).toEqual([5000, 5000 - 2 * gift.points]);
+    otherProcess('UPDATE members SET points = points + 250 WHERE id = 1');
+    server.clock.advance(VIEW_RECHECK_MS);
+    expect(await points()).toEqual([5250, 5250 - 2 * gift.points]);
+    await putInCart(0);
+    expect(await points()).toEqual([5250, 5250]);
   });
 });

@@ -1,23 +1,12 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { DrawerContentScrollView } from '@react-navigation/drawer';
-import { CommonActions } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../components/Colors';
 import { FontFamily } from '../components/fonts';
+import { OutOfReach } from '../components/OutOfReach';
 import { showAlert } from '../platform/alert';
-import { openLink } from '../platform/linkOpener';
-import { AppSettings } from '../services/AppSettings';
-import { onSignOut } from '../services/analytics';
-import { logDebug, messageOf } from '../services/log';
-import { dropReceipts, queuedCount, queueOwner } from '../services/receiptQueueApp';
-import { stopAllBackgroundTask } from '../services/scheduler';
-import { resetUserAction } from '../store/actions';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { SmallRightArrow } from '../utils/assets/HeaderIcons';
-import type { DrawerParamList, HomeStackParamList, TabParamList } from '../navigation/routes';
-
-// The drawer's own places, and inwards the stack's and the tabs' beneath it.
-type Place = Extract<keyof DrawerParamList | keyof HomeStackParamList | keyof TabParamList, string>;
+import { useDrawerMenu } from './useDrawerMenu';
 
 type Entry = { label: string; action: () => void };
 
@@ -37,44 +26,19 @@ function MenuRow({ label, action }: Entry) {
 
 /** The drawer's entries: places that are not tabs, the careline, and signing out. */
 export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
-  const dispatch = useAppDispatch();
-  const owner = useAppSelector((state) => queueOwner(state.authReducer.dataUser));
-
-  const go = (route: Place) => () => {
-    navigation.dispatch(CommonActions.navigate(route));
-    // Going to the route already in front leaves the drawer open by itself.
-    navigation.closeDrawer();
-  };
-
-  const signOut = async () => {
-    try {
-      await onSignOut();
-    } catch (error) {
-      // Analytics must never keep a member signed in on a shared phone.
-      logDebug('DrawerMenu@signOut', messageOf(error));
-    }
-    stopAllBackgroundTask();
-    // The gate shows the landing screen once the session has no expiry any more.
-    dispatch(resetUserAction());
-  };
+  const menu = useDrawerMenu(navigation);
+  const { go, closed } = menu;
 
   // Receipts still waiting would be lost with the session: she decides first.
   const askSignOut = async () => {
-    const waiting = await queuedCount(owner).catch(() => 0);
-    if (waiting === 0 || !owner) return signOut();
+    const waiting = await menu.waiting();
+    if (waiting === 0) return menu.signOut();
     showAlert(
       `Ada ${waiting} struk yang belum terkirim. Jika keluar, struk ini akan dihapus.`,
       '',
       [
         { text: 'Batal', style: 'cancel' },
-        {
-          text: 'Keluar',
-          style: 'destructive',
-          onPress: () =>
-            void dropReceipts(owner)
-              .catch((error: unknown) => logDebug('DrawerMenu@signOut', messageOf(error)))
-              .then(signOut),
-        },
+        { text: 'Keluar', style: 'destructive', onPress: menu.dropAndSignOut },
       ],
     );
   };
@@ -84,19 +48,22 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
     { label: 'Edit Profile', action: go('Profile') },
     { label: 'Mekanisme', action: go('Mekanisme_Screen') },
     { label: 'F.A.Q', action: go('Faq_Screen') },
-    { label: 'Ask Careline', action: () => void openLink(`tel:${AppSettings.CARELINE_NUMBER}`) },
+    { label: 'Ask Careline', action: menu.callCareline },
     { label: 'Tentang Apps', action: go('About_Screen') },
     { label: ' Logout ', action: () => void askSignOut() },
   ];
 
   return (
-    <DrawerContentScrollView contentContainerStyle={styles.menu}>
-      {entries.map((entry) => (
-        <View key={entry.label} style={styles.entry}>
-          <MenuRow {...entry} />
-        </View>
-      ))}
-    </DrawerContentScrollView>
+    // Closed, the drawer only waits off screen: nothing of it may be reached there.
+    <OutOfReach hidden={closed}>
+      <DrawerContentScrollView contentContainerStyle={styles.menu}>
+        {entries.map((entry) => (
+          <View key={entry.label} style={styles.entry}>
+            <MenuRow {...entry} />
+          </View>
+        ))}
+      </DrawerContentScrollView>
+    </OutOfReach>
   );
 }
 

@@ -2,6 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { useWindowSize } from '../components/layout';
 import { PromoScreen, promoPageOptions } from '../screens/promo/PromoScreen';
 import { DrawerMenu } from './DrawerMenu';
+import { focusedOnly } from './focusedOnly';
 import { HomeStack } from './HomeStack';
 import type { DrawerParamList } from '../navigation/routes';
 import { TabStack } from './TabStack';
@@ -16,11 +17,13 @@ export function MainDrawer() {
   return (
     <Drawer.Navigator
       drawerContent={(props) => <DrawerMenu {...props} />}
+      screenLayout={focusedOnly}
       screenOptions={{
         headerShown: false,
         drawerType: 'front',
         overlayColor: 'transparent',
         drawerStyle: { width, marginTop: 50 },
+        overlayAccessibilityLabel: 'Tutup menu',
       }}
     >
       <Drawer.Screen name="Home" component={HomeStack} />

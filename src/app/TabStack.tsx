@@ -4,6 +4,7 @@ import { DetailKatalogScreen } from '../screens/catalogue/DetailKatalogScreen';
 import { KatalogHadiahScreen } from '../screens/catalogue/KatalogHadiahScreen';
 import { KirimHadiahScreen } from '../screens/catalogue/KirimHadiahScreen';
 import { HomeDashboard } from '../screens/home/HomeDashboard';
+import { focusedOnly } from './focusedOnly';
 import { MainTabBar } from './MainTabBar';
 import { ProfileScreen } from '../screens/profile/ProfileScreen';
 import type { CatalogueParamList, HomeTabParamList, TabParamList } from '../navigation/routes';
@@ -34,6 +35,7 @@ export function TabStack() {
   return (
     <Tabs.Navigator
       tabBar={(props) => <MainTabBar {...props} />}
+      screenLayout={focusedOnly}
       screenOptions={{ headerShown: false, tabBarPosition: 'top' }}
     >
       <Tabs.Screen name="Home" component={HomeTabStack} />

@@ -33,6 +33,8 @@ describe('the paths a build opens', () => {
     ['/undang-teman/', true, ['Test', 'Home', 'Home_Screen', 'UndangTemanScreen']],
     ['Mystery_Screen', true, undefined],
     ['Upload_Screen', true, undefined],
+    // A gift's detail has its gift only in memory: a reload lands on home.
+    ['Home/Home_Screen/Katalog%20Hadiah/Detail_Katalog', false, undefined],
   ])('%s with hidden routes %p', (path, hidden, routes) => {
     expect(routesFor(path, hidden)).toEqual(routes);
   });
@@ -61,5 +63,95 @@ describe('a link to the mystery box', () => {
     const { store } = renderApp({ session: signedInSession });
     await waitFor(() => expect(currentRoute()).toBe('Homes'));
     await waitFor(() => expect(store.getState().authReducer.tnc).toBeTruthy());
+  });
+});
+
+describe('the address of a screen', () => {
+  const gift = { ID: 7, Name: 'Botol Minum', Points: 120 };
+  const signedIn = (...routes: object[]) => ({
+    routes: [
+      {
+        name: 'Test',
+        state: {
+          routes: [{ name: 'Home', state: { index: routes.length - 1, routes } }],
+        },
+      },
+    ],
+  });
+
+  test.each([
+    [
+      'a gift handed to its detail stays out',
+      signedIn({
+        name: 'Home_Screen',
+        state: {
+          index: 1,
+          routes: [
+            { name: 'Home' },
+            {
+              name: 'Katalog Hadiah',
+              state: {
+                index: 1,
+                routes: [
+                  { name: 'Katalog_Hadiah' },
+                  { name: 'Detail_Katalog', params: { data: gift } },
+                ],
+              },
+            },
+          ],
+        },
+      }),
+      '/Home/Home_Screen/Katalog%20Hadiah/Detail_Katalog',
+    ],
+    [
+      'the registration form stays out, password and all',
+      {
+        routes: [
+          {
+            name: 'AuthStack',
+            state: {
+              routes: [
+                {
+                  name: 'OtpScreen',
+                  params: { dataRegister: { Password: 'rahasia1' }, dataCondition: {} },
+                },
+              ],
+            },
+          },
+        ],
+      },
+      '/AuthStack/OtpScreen',
+    ],
+    [
+      'plain values stay in',
+      signedIn(
+        { name: 'Home_Screen' },
+        { name: 'IntoUpload_Screen', params: { fromScreen: 'Offline' } },
+      ),
+      '/Home/IntoUpload_Screen?fromScreen=Offline',
+    ],
+    [
+      'a screen asked for by name, before its navigator has a state, is still reached',
+      {
+        routes: [
+          {
+            name: 'Test',
+            state: {
+              routes: [{ name: 'Home', params: { screen: 'HadiahProsesScreen', params: {} } }],
+            },
+          },
+        ],
+      },
+      '/Home/HadiahProsesScreen',
+    ],
+    [
+      'a hidden build keeps its own paths',
+      signedIn({ name: 'Home_Screen' }, { name: 'Mystery_Screen' }),
+      '/mystery-box',
+      true,
+    ],
+  ])('%s', (_name, state, path, hidden = false) => {
+    const linking = buildLinking('https://milora.example', hidden);
+    expect(linking.getPathFromState?.(state as never, linking.config)).toBe(path);
   });
 });

@@ -1,4 +1,4 @@
-import { getStateFromPath } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 import type { LinkingOptions } from '@react-navigation/native';
 import { Linking } from 'react-native';
 import { initialNotificationData, onNotificationOpened } from '../platform/pushService';
@@ -38,6 +38,40 @@ function isKnownPath(path: string, hidden: boolean): boolean {
   return bare === 'Promo' || (hidden && Object.values(HIDDEN_PATHS).includes(bare));
 }
 
+type PathState = Parameters<typeof getPathFromState>[0];
+type PathRoute = PathState['routes'][number];
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !(value instanceof Date);
+}
+
+function addressable(route: PathRoute): PathRoute {
+  const { screen, params: inner, ...params } = (route.params ?? {}) as Record<string, unknown>;
+  // A screen asked for by name before its navigator has a state of its own.
+  const asked =
+    !route.state && typeof screen === 'string'
+      ? { routes: [{ name: screen, params: isRecord(inner) ? inner : undefined }] }
+      : undefined;
+  const state = route.state ?? asked;
+  const kept = Object.entries(
+    typeof screen === 'string' ? params : ((route.params as Record<string, unknown>) ?? {}),
+  ).filter(([, value]) => !isRecord(value));
+  return {
+    ...route,
+    params: kept.length ? Object.fromEntries(kept) : undefined,
+    state: state ? withoutObjectParams(state as PathState) : undefined,
+  } as PathRoute;
+}
+
+/**
+ * The state as the address shows it: a record handed to a screen (a gift, a registration
+ * form with its password) has no text form, and the screen that needs it goes home on a
+ * reload anyway.
+ */
+function withoutObjectParams(state: PathState): PathState {
+  return { ...state, routes: state.routes.map(addressable) } as PathState;
+}
+
 /**
  * Links from outside and from tapped notifications. On the web the page's own origin is a
  * prefix too, so /Promo opens the promotion page.
@@ -51,6 +85,7 @@ export function buildLinking(
     config: configFor(hidden),
     getStateFromPath: (path, options) =>
       isKnownPath(path, hidden) ? getStateFromPath(path, options) : undefined,
+    getPathFromState: (state, options) => getPathFromState(withoutObjectParams(state), options),
     async getInitialURL() {
       const url = await Linking.getInitialURL();
       if (url) return url;

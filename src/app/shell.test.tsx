@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { DrawerActions } from '@react-navigation/native';
 import { Alert, Linking } from 'react-native';
 import { api } from '../services/api';
 import { cartUser } from '../store/actions';
@@ -158,6 +159,8 @@ describe('route names', () => {
     await signedIn();
     fireEvent.press(button('Notifikasi'));
     await waitFor(() => expect(current()).toBe('Notifikasi_Screen'));
+    // A stacked screen has no toggle: a swipe from the edge opens the drawer there.
+    act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
     fireEvent.press(await screen.findByRole('button', { name: 'Edit Profile' }));
 
     await waitFor(() => expect(current()).toBe('Profile'));
@@ -166,11 +169,30 @@ describe('route names', () => {
 });
 
 describe('the drawer menu', () => {
-  test('the toggle opens and closes it', async () => {
+  // Open, the header's toggle and the overlay beside the drawer both close it.
+  test.each([
+    ['the toggle', 0],
+    ['the overlay', 1],
+  ])('the toggle opens it; %s closes it', async (_name, which) => {
     await signedIn();
     fireEvent.press(button('Menu'));
-    fireEvent.press(await screen.findByRole('button', { name: 'Tutup menu' }));
+    await screen.findByRole('button', { name: 'Edit Profile' });
+    const closers = screen.getAllByRole('button', { name: 'Tutup menu' });
+    expect(closers).toHaveLength(2);
+    fireEvent.press(closers[which]!);
     expect(await screen.findByRole('button', { name: 'Menu' })).toBeTruthy();
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Edit Profile' })).toBeNull());
+  });
+
+  test('closed, none of its entries is in reach of a screen reader', async () => {
+    await signedIn();
+    const entry = (includeHiddenElements: boolean) =>
+      screen.queryByLabelText('Edit Profile', { includeHiddenElements });
+    // Drawn, and waiting off screen.
+    expect(entry(true)).not.toBeNull();
+    expect(entry(false)).toBeNull();
+    fireEvent.press(button('Menu'));
+    await waitFor(() => expect(entry(false)).not.toBeNull());
   });
 
   test('"Home" with the Profile tab selected closes the drawer and keeps the tab', async () => {

@@ -10,9 +10,6 @@ import { uploadDecision } from './uploadDecision';
 /** Which of the two profile prompts is up, if any. */
 export type ShortcutPrompt = 'none' | 'update-children' | 'complete-data';
 
-// Analytics never stands in a member's way; its failures go nowhere on purpose.
-const ignore = () => undefined;
-
 /**
  * The balance and the way into receipt upload. Each time the tab area comes into view
  * the member record is refreshed, so the balance and the checks use fresh data.
@@ -39,7 +36,7 @@ export function useUploadShortcut(navigation: TabNavigation) {
 
   const openForm = (withEvent: boolean) => {
     navigation.navigate('Upload_Screen');
-    if (withEvent) logEvent('go_form_submission').catch(ignore);
+    if (withEvent) void logEvent('go_form_submission');
   };
 
   const closePrompt = () => setPrompt('none');

@@ -3,8 +3,11 @@ import { StyleSheet } from 'react-native';
 
 import { ToastHost, showToast } from './showToast';
 
+// Read while hidden too: a hidden host is out of the screen reader's reach.
 function container() {
-  return StyleSheet.flatten(screen.getByTestId('toastAnimatedContainer').props.style);
+  return StyleSheet.flatten(
+    screen.getByTestId('toastAnimatedContainer', { includeHiddenElements: true }).props.style,
+  );
 }
 
 // In steps, so that a hide that falls due mid-way also gets time to slide away.
@@ -72,5 +75,16 @@ describe('showToast', () => {
     expect(container().opacity).toBe(1);
     wait(3000);
     expect(container().opacity).toBe(0);
+  });
+
+  test('is out of reach of Tab and the screen reader while no toast shows', () => {
+    const reachable = () =>
+      screen.queryByTestId('toastTouchableContainer', { includeHiddenElements: false }) !== null;
+    expect(reachable()).toBe(false);
+    act(() => showToast('success', 'Berhasil', 'Tersimpan'));
+    wait(1000);
+    expect(reachable()).toBe(true);
+    wait(5000);
+    expect(reachable()).toBe(false);
   });
 });

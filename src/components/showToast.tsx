@@ -1,5 +1,8 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 import Toast, { ErrorToast, SuccessToast } from 'react-native-toast-message';
 import type { BaseToastProps, ToastConfig } from 'react-native-toast-message';
+import { OutOfReach } from './OutOfReach';
 
 // Fixed for every toast of the app; the host gets them too so the first toast and later
 // ones look the same.
@@ -44,5 +47,20 @@ const TOAST_CONFIG: ToastConfig = {
 
 /** Rendered once at the app's root, above everything else, so toasts cover every screen. */
 export function ToastHost() {
-  return <Toast {...TOAST_SETTINGS} config={TOAST_CONFIG} />;
+  // The kit keeps its toast laid out, pressable, while none shows: Tab would stop on it.
+  const [shown, setShown] = useState(false);
+  return (
+    <OutOfReach hidden={!shown} style={styles.host}>
+      <Toast
+        {...TOAST_SETTINGS}
+        config={TOAST_CONFIG}
+        onShow={() => setShown(true)}
+        onHide={() => setShown(false)}
+      />
+    </OutOfReach>
+  );
 }
+
+const styles = StyleSheet.create({
+  host: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
+});

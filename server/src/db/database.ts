@@ -9,26 +9,38 @@ export type Statement = Database.Statement;
 
 export const DATABASE_FILE = 'milora.sqlite';
 
-const statements = new WeakMap<Db, Map<string, Statement>>();
+type Statements = { byText: Map<string, Statement>; writes: number };
+const statements = new WeakMap<Db, Statements>();
+
+function statementsOf(db: Db): Statements {
+  let cache = statements.get(db);
+  if (!cache) {
+    cache = { byText: new Map(), writes: 0 };
+    statements.set(db, cache);
+  }
+  return cache;
+}
 
 /**
  * The statement for this SQL text, prepared on first use and kept with its database. `Row` is
  * what the text selects, named by the caller beside the SQL it describes.
  */
 export function sql<Row = unknown>(db: Db, text: string): Database.Statement<unknown[], Row> {
-  let cache = statements.get(db);
-  if (!cache) {
-    cache = new Map();
-    statements.set(db, cache);
-  }
-  let statement = cache.get(text);
+  const cache = statementsOf(db);
+  let statement = cache.byText.get(text);
   if (!statement) {
     statement = db.prepare(text);
-    cache.set(text, statement);
+    cache.byText.set(text, statement);
   }
+  // Every write this process makes goes through here, so the count tells a cache of read
+  // rows that they may have changed.
+  if (!statement.reader) cache.writes += 1;
   // One statement serves every caller of the text; the row type is theirs to give.
   return statement as Database.Statement<unknown[], Row>;
 }
+
+/** How many write statements this process has taken for the database: a mark that only moves. */
+export const writesSoFar = (db: Db): number => statementsOf(db).writes;
 
 /** The one row a query must find (a row this very request wrote or read before). */
 export function oneRow<Row>(row: Row | undefined, what: string): Row {

@@ -1,4 +1,4 @@
-import { oneRow, sql } from '../db/database';
+import { oneRow, sql, writesSoFar } from '../db/database';
 import type { Db } from '../db/database';
 import { randomCode } from '../lib/security';
 
@@ -298,15 +298,35 @@ export function saveProfile(
     .immediate();
 }
 
+type View = { points: number; inCart: number; version: number };
+type HeldView = View & { writes: number; checkedAt: number };
+const views = new WeakMap<Db, Map<number, HeldView>>();
+const MAX_HELD_VIEWS = 10_000;
+/** How long a change made by another process (staff crediting points) may go unseen. */
+export const VIEW_RECHECK_MS = 1000;
+
 /**
  * Her balance, what the gifts in her open cart cost, and the database's data_version (which
- * tells the catalogue's page cache whether another process has committed): one statement,
- * one read, for the busiest page.
+ * tells the catalogue's page cache whether another process has committed), in one statement.
+ * The catalogue is the busiest page, so the answer is held until this process writes anything,
+ * or for a second against other processes.
  */
-export function pointsAndCart(
-  db: Db,
-  memberId: number,
-): { points: number; inCart: number; version: number } {
+export function pointsAndCart(db: Db, memberId: number, now: number): View {
+  let held = views.get(db);
+  if (!held) {
+    held = new Map();
+    views.set(db, held);
+  }
+  const writes = writesSoFar(db);
+  const view = held.get(memberId);
+  if (
+    view &&
+    view.writes === writes &&
+    now >= view.checkedAt &&
+    now - view.checkedAt < VIEW_RECHECK_MS
+  ) {
+    return view;
+  }
   const row = sql<{ points: number | null; inCart: number; version: number }>(
     db,
     `SELECT (SELECT points FROM members WHERE id = @member) AS points,
@@ -316,5 +336,11 @@ export function pointsAndCart(
         WHERE r.member_id = @member AND r.status = 'cart') AS inCart,
        (SELECT data_version FROM pragma_data_version) AS version`,
   ).get({ member: memberId });
-  return { points: row?.points ?? 0, inCart: row?.inCart ?? 0, version: row?.version ?? -1 };
+  const fresh = { points: row?.points ?? 0, inCart: row?.inCart ?? 0, version: row?.version ?? -1 };
+  // What a transaction reads may yet be rolled back.
+  if (!db.inTransaction) {
+    if (held.size >= MAX_HELD_VIEWS) held.clear();
+    held.set(memberId, { ...fresh, writes, checkedAt: now });
+  }
+  return fresh;
 }

@@ -65,7 +65,7 @@ export async function catalogueRoutes(app: FastifyInstance, { ctx }: { ctx: AppC
     const { memberId } = memberOf(request);
     const c = request.body;
     const rows = c.TotalRowPerPage || DEFAULT_ROWS;
-    const { points, inCart, version } = pointsAndCart(db, memberId);
+    const { points, inCart, version } = pointsAndCart(db, memberId, ctx.now());
     const found = findCatalogue(
       db,
       {

@@ -25,6 +25,10 @@ async function openCart(
   fireEvent.press(await screen.findByRole('tab', { name: 'Kirim Hadiah' }));
   if (lines.length) await screen.findByText(/^Total Penggunaan Poin/);
   else await screen.findByText('Keranjang Kamu Masih Kosong');
+  // The store follows the drawn cart in an effect, a moment after the render.
+  await waitFor(() =>
+    expect(view.store.getState().cartReducer.cart ?? []).toHaveLength(lines.length),
+  );
   return { ...view, server };
 }
 
@@ -186,7 +190,7 @@ test('removing the last line shows the empty cart at once and clears the badge',
   const { store } = await openCart([[1, 1]]);
   fireEvent.press(within(lineBox('Hadiah 1')).getByRole('button', { name: 'Hapus' }));
   expect(await screen.findByText('Keranjang Kamu Masih Kosong')).toBeTruthy();
-  expect(store.getState().cartReducer).toEqual({ cart: [], idRedeem: 31 });
+  await waitFor(() => expect(store.getState().cartReducer).toEqual({ cart: [], idRedeem: 31 }));
   expect(badge()).toBeUndefined();
   expect(setup.analytics.calls).toContainEqual({
     kind: 'event',
@@ -203,7 +207,7 @@ test('a refused removal keeps what the server holds and says why', async () => {
   fireEvent.press(within(lineBox('Hadiah 2')).getByRole('button', { name: 'Hapus' }));
   await waitFor(() => expect(shown()).toEqual([['Hadiah 1', 1]]));
   expect(toast).toHaveBeenCalledWith('Id tidak ditemukan di keranjang Anda');
-  expect(store.getState().cartReducer.cart).toHaveLength(1);
+  await waitFor(() => expect(store.getState().cartReducer.cart).toHaveLength(1));
 });
 
 test.each([

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { navigationRef } from '../../navigation/navigationRef';
 import { http } from '../../services/api';
+import { NO_CONNECTION_TEXT } from '../../services/failureText';
 import { watchAnswers } from '../../testing/answers';
 import { envelope, eventItem } from '../../testing/programme';
 import { currentRoute, renderApp, signedInSession, screenTestSetup } from '../../testing/renderApp';
@@ -90,6 +91,7 @@ describe('failures', () => {
   test.each([
     ['a refused', envelope(null, '05', 'Token tidak dikenal'), 'gagal mengambil data profil'],
     ['a failed', { status: 500, body: {} }, 'Request failed with status code 500'],
+    ['an unanswered', { drop: true }, NO_CONNECTION_TEXT],
   ])(
     '%s member record shows its system alert and keeps the stored one',
     async (_n, answer, text) => {

@@ -1,17 +1,21 @@
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { BodyText } from '../../components/BodyText';
 import { Colors } from '../../components/Colors';
 import { useWindowSize } from '../../components/layout';
 import { LoadingModal } from '../../components/LoadingModal';
+import { Page } from '../../components/Page';
 import { PillButton } from '../../components/PillButton';
 import { Spacer } from '../../components/Spacer';
 import { TitleText } from '../../components/TitleText';
+import { showAlert } from '../../platform/alert';
 import type { EventPromoItem } from '../../services/dashboard';
 import { DashboardTabs } from './DashboardTabs';
 import { EventPromoCard } from './EventPromoCard';
 import { BODY_LIMIT, shownItems } from './eventPromoState';
 import type { EventPromoState } from './eventPromoState';
 import { HomeBannerCarousel } from './HomeBannerCarousel';
+import { memberFailureText } from './memberFailureText';
 import { useHomeDashboard } from './useHomeDashboard';
 
 function EventPromoCards({
@@ -41,13 +45,17 @@ function EventPromoCards({
 
 /** The first screen of the signed-in area: banners, then the club's events or promotions. */
 export function HomeDashboard() {
-  const { ready, type, list, select, openDetail } = useHomeDashboard();
+  const { ready, type, list, select, openDetail, memberFailure } = useHomeDashboard();
   const { width } = useWindowSize();
+
+  useEffect(() => {
+    if (memberFailure) showAlert(memberFailureText(memberFailure));
+  }, [memberFailure]);
 
   if (!ready) return <LoadingModal />;
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <Page style={styles.page} contentStyle={styles.content}>
       <HomeBannerCarousel />
       <View style={styles.section}>
         <TitleText Judul="Event dan Promo" size={21} colors={Colors.blue} fontFamily />
@@ -59,12 +67,12 @@ export function HomeDashboard() {
       {/* No action of its own: there is no further page to load. */}
       <PillButton TextButton="LEBIH BANYAK LAGI" width={width / 1.3} />
       <Spacer size="xxl" />
-    </ScrollView>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.basic },
+  page: { backgroundColor: Colors.basic },
   content: { paddingBottom: 20 },
   section: { paddingHorizontal: 16, paddingTop: 16 },
 });

@@ -2,28 +2,20 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { InteractionManager } from 'react-native';
 import type { HomeTabNavigation } from '../../navigation/routes';
-import { showAlert } from '../../platform/alert';
-import { logScreen } from '../../services/analytics';
 import { _getPromoEvent, _getUser, firstEvents, getTnC } from '../../services/dashboard';
 import type { EventPromoItem } from '../../services/dashboard';
 import { newestOnly } from '../../services/newestOnly';
 import type { Failure } from '../../services/outcome';
+import { useScreenView } from '../../services/useScreenView';
 import { getDataTnc, getDataUser } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { nextEventPromoState } from './eventPromoState';
 import type { EventPromoState, EventPromoType } from './eventPromoState';
 
-// Analytics never stands in a member's way; its failures go nowhere on purpose.
-const ignore = () => undefined;
-
-/** The system alert text for a member record that could not be loaded. */
-export function memberFailureText(failure: Failure): string {
-  return failure.kind === 'refused' ? 'gagal mengambil data profil' : failure.message;
-}
-
 /**
  * The dashboard's work: made once per signed-in period, it also loads the period's
- * member record and terms text into the store.
+ * member record and terms text into the store. `memberFailure` is the member record's
+ * failed load, for the view to tell.
  */
 export function useHomeDashboard() {
   const navigation = useNavigation<HomeTabNavigation>();
@@ -31,7 +23,9 @@ export function useHomeDashboard() {
   const userTokenInfo = useAppSelector((state) => state.authReducer.userTokenInfo);
   const [type, setType] = useState<EventPromoType>('event');
   const [ready, setReady] = useState(false);
+  // Not useRemote: a failed list keeps the cards shown before, and shows nothing else.
   const [list, setList] = useState<EventPromoState>({ kind: 'loading' });
+  const [memberFailure, setMemberFailure] = useState<Failure | null>(null);
   const [requests] = useState(newestOnly);
 
   const load = useCallback(
@@ -46,10 +40,12 @@ export function useHomeDashboard() {
   );
 
   useEffect(() => {
+    let live = true;
     load('event', true);
     void _getUser(userTokenInfo.AccessToken).then((outcome) => {
+      if (!live) return;
       // A "00" without a record keeps the record the store has.
-      if (outcome.kind !== 'ok') showAlert(memberFailureText(outcome));
+      if (outcome.kind !== 'ok') setMemberFailure(outcome);
       else if (outcome.value) dispatch(getDataUser(outcome.value));
     });
     const opening = InteractionManager.runAfterInteractions(() => setReady(true));
@@ -57,14 +53,15 @@ export function useHomeDashboard() {
       // Without the terms the store keeps its previous text; nothing is shown.
       if (outcome.kind === 'ok') dispatch(getDataTnc(outcome.value));
     });
-    logScreen('Home').catch(ignore);
     return () => {
+      live = false;
       opening.cancel();
       requests.retire();
     };
     // Once per signed-in period, with the session as it was when the area opened.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  useScreenView('Home');
 
   const select = (wanted: EventPromoType) => {
     setType(wanted);
@@ -79,5 +76,5 @@ export function useHomeDashboard() {
       image: item.imageMobilePng,
     });
 
-  return { ready, type, list, select, openDetail };
+  return { ready, type, list, select, openDetail, memberFailure };
 }
