@@ -1,6 +1,7 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { BodyText } from '../components/BodyText';
 import { Colors } from '../components/Colors';
+import { Dialog } from '../components/Dialog';
 import { PillButton } from '../components/PillButton';
 import { Spacer } from '../components/Spacer';
 import { TitleText } from '../components/TitleText';
@@ -18,42 +19,38 @@ type PromptProps = {
 
 function ProfilePrompt({ visible, title, text, buttons, onClose }: PromptProps) {
   return (
-    <Modal
-      transparent
+    <Dialog
       visible={visible}
+      label={title}
       onRequestClose={onClose}
-      animationType="fade"
-      // The web's dialog takes its name from here.
-      aria-label={title}
+      role="alert"
+      backdropStyle={styles.backdrop}
+      cardStyle={styles.card}
     >
-      <View style={styles.backdrop}>
-        <View accessibilityRole="alert" style={styles.card}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Tutup"
-            onPress={onClose}
-            style={styles.close}
-          >
-            <CloseMark width={24} height={24} />
-          </Pressable>
-          <TitleText Judul={title} colors={Colors.blue} fontFamily textAllign="center" />
-          <Spacer size="sm" />
-          <BodyText isi={text} size={15} textAllign="center" />
-          <Spacer size="lg" />
-          <View style={styles.buttons}>
-            {buttons.map((button) => (
-              <PillButton
-                key={button.text}
-                TextButton={button.text}
-                colors={button.color}
-                width={buttons.length > 1 ? 120 : 160}
-                click={button.onPress}
-              />
-            ))}
-          </View>
-        </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Tutup"
+        onPress={onClose}
+        style={styles.close}
+      >
+        <CloseMark width={24} height={24} />
+      </Pressable>
+      <TitleText Judul={title} colors={Colors.blue} fontFamily textAllign="center" />
+      <Spacer size="sm" />
+      <BodyText isi={text} size={15} textAllign="center" />
+      <Spacer size="lg" />
+      <View style={styles.buttons}>
+        {buttons.map((button) => (
+          <PillButton
+            key={button.text}
+            TextButton={button.text}
+            colors={button.color}
+            width={buttons.length > 1 ? 120 : 160}
+            click={button.onPress}
+          />
+        ))}
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 
@@ -94,20 +91,14 @@ export function CompleteDataPrompt(props: {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(255,255,255,0.7)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
+  // The screen stays readable under the prompt.
+  backdrop: { backgroundColor: 'rgba(255,255,255,0.7)' },
   card: {
     width: '100%',
     maxWidth: 380,
-    backgroundColor: Colors.white,
-    borderRadius: 16,
     padding: 20,
     paddingTop: 36,
+    alignItems: 'stretch',
     shadowColor: '#000',
     shadowOpacity: 0.2,
     shadowRadius: 10,

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from './Colors';
 import { space } from './spacing';
 
@@ -13,10 +13,16 @@ export type DialogProps = {
   onRequestClose?: () => void;
   /** Pressing the dimmed backdrop; absent means only the dialog's own controls close it. */
   onBackdropPress?: () => void;
-  animation?: 'none' | 'fade';
   cardStyle?: StyleProp<ViewStyle>;
-  /** Where the card sits: centred, or under the header (a search panel). */
-  placement?: 'center' | 'top';
+  /** The dimming behind the card, where a dialog keeps the page readable under it. */
+  backdropStyle?: StyleProp<ViewStyle>;
+  /** Where the card sits: centred, under the header (a search panel), or as a bottom sheet. */
+  placement?: 'center' | 'top' | 'bottom';
+  /** 'alert' for a card that reports something the member must read first. */
+  role?: 'alert';
+  /** The card's id, for a control that names what it opens (a select's list). */
+  nativeID?: string;
+  animation?: 'none' | 'fade' | 'slide';
 };
 
 const noop = () => {};
@@ -30,7 +36,10 @@ export function Dialog({
   onBackdropPress,
   animation = 'fade',
   cardStyle,
+  backdropStyle,
   placement = 'center',
+  role,
+  nativeID,
 }: DialogProps) {
   // Gone at once when closed: on the web a fading-out modal stays in the page without its
   // dialog role for a moment.
@@ -44,17 +53,16 @@ export function Dialog({
       onRequestClose={onRequestClose ?? noop}
       aria-label={label}
     >
-      <View style={[styles.backdrop, placement === 'top' && styles.top]}>
+      <View style={[styles.backdrop, styles[placement], backdropStyle]}>
         {onBackdropPress ? (
-          <View
-            style={StyleSheet.absoluteFill}
-            onStartShouldSetResponder={() => true}
-            onResponderRelease={onBackdropPress}
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-          />
+          // Behind the card, so a tap beside it closes it and a tap on it does not.
+          <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={onBackdropPress} />
         ) : null}
-        <View style={[styles.card, cardStyle]} accessibilityViewIsModal>
+        <View
+          style={[styles.card, placement === 'bottom' && styles.sheet, cardStyle]}
+          accessibilityRole={role}
+          nativeID={nativeID}
+        >
           {children}
         </View>
       </View>
@@ -70,7 +78,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: space.xl,
   },
+  center: {},
   top: { justifyContent: 'flex-start', paddingTop: 80 },
+  bottom: { justifyContent: 'flex-end', alignItems: 'stretch', padding: 0 },
+  sheet: { maxWidth: '100%', borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
   card: {
     backgroundColor: Colors.white,
     borderRadius: 16,

@@ -1,8 +1,9 @@
 import { ChevronDownIcon } from '../utils/assets/LineIcons';
 import { useId, useState } from 'react';
-import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, readable } from './Colors';
+import { Dialog } from './Dialog';
 import { FontFamily } from './fonts';
 import { useWindowSize } from './layout';
 
@@ -76,37 +77,27 @@ export function SelectField<V>({
           <ChevronDownIcon size={18} color={BROWN} />
         </View>
       </Pressable>
-      <Modal
+      <Dialog
         visible={open}
-        transparent
-        animationType="fade"
-        statusBarTranslucent
+        label={label.trim() || 'Pilihan'}
         onRequestClose={() => setOpen(false)}
-        // The web's dialog takes its name from here.
-        aria-label={label.trim() || 'Pilihan'}
+        onBackdropPress={() => setOpen(false)}
+        nativeID={listId}
+        backdropStyle={styles.backdrop}
+        cardStyle={[styles.sheet, { width: window.width / 1.15 }]}
       >
-        <View style={styles.backdrop}>
-          {/* Behind the list, so a tap beside it closes it and a tap on it does not. */}
-          <Pressable
-            accessible={false}
-            style={StyleSheet.absoluteFill}
-            onPress={() => setOpen(false)}
-          />
-          <View nativeID={listId} style={[styles.sheet, { width: window.width / 1.15 }]}>
-            <ScrollView keyboardShouldPersistTaps="handled">
-              <Entry text={label} placeholder chosen={!selected} onPress={() => choose(null)} />
-              {entries.map((entry, index) => (
-                <Entry
-                  key={`${String(entry.value)}-${index}`}
-                  text={entry.label}
-                  chosen={entry === selected}
-                  onPress={() => choose(entry.value)}
-                />
-              ))}
-            </ScrollView>
-          </View>
-        </View>
-      </Modal>
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <Entry text={label} placeholder chosen={!selected} onPress={() => choose(null)} />
+          {entries.map((entry, index) => (
+            <Entry
+              key={`${String(entry.value)}-${index}`}
+              text={entry.label}
+              chosen={entry === selected}
+              onPress={() => choose(entry.value)}
+            />
+          ))}
+        </ScrollView>
+      </Dialog>
     </>
   );
 }
@@ -135,17 +126,14 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 5, paddingVertical: 6 },
   shown: { flex: 1, fontSize: 15, color: BROWN, fontFamily: FontFamily.text },
   placeholder: { color: '#000000' },
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.4)', padding: 0 },
   sheet: {
     maxHeight: '70%',
-    backgroundColor: Colors.white,
+    maxWidth: '100%',
     borderRadius: 12,
+    padding: 0,
     paddingVertical: 6,
+    alignItems: 'stretch',
     overflow: 'hidden',
   },
   entry: {

@@ -1,6 +1,7 @@
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { BodyText } from '../../components/BodyText';
 import { Colors } from '../../components/Colors';
+import { Dialog } from '../../components/Dialog';
 import { PillButton } from '../../components/PillButton';
 import { Spacer } from '../../components/Spacer';
 import { TitleText } from '../../components/TitleText';
@@ -26,48 +27,47 @@ export function ReceiptTypeDialog(props: {
   onGallery: () => void;
 }) {
   return (
-    <Modal
-      aria-label="Pilih Tipe Struk yang akan di Upload"
-      transparent
+    <Dialog
       visible={props.visible}
-      animationType="slide"
-      onRequestClose={() => {}}
+      label="Pilih Tipe Struk yang akan di Upload"
+      placement="bottom"
+      animation="slide"
+      role="alert"
+      backdropStyle={styles.backdrop}
+      cardStyle={styles.sheet}
     >
-      <View style={styles.backdrop}>
-        <View accessibilityRole="alert" style={styles.sheet}>
-          <TitleText
-            Judul="Pilih Tipe Struk yang akan di Upload"
-            size={18}
-            colors={Colors.blue}
-            textAllign="center"
-            fontFamily
-          />
-          <Spacer size="sm" />
-          <ChoiceBox
-            title="Camera"
-            line="Struk yang dimiliki dalam bentuk fisik (kertas)"
-            onPress={props.onCamera}
-          />
-          <Spacer size="sm" />
-          <ChoiceBox
-            title="Galery"
-            line="Struk yang dimiliki tidak dalam bentuk fisik (screenshot / email dari Ecommerce)"
-            onPress={props.onGallery}
-          />
-        </View>
-      </View>
-    </Modal>
+      <TitleText
+        Judul="Pilih Tipe Struk yang akan di Upload"
+        size={18}
+        colors={Colors.blue}
+        textAllign="center"
+        fontFamily
+      />
+      <Spacer size="sm" />
+      <ChoiceBox
+        title="Camera"
+        line="Struk yang dimiliki dalam bentuk fisik (kertas)"
+        onPress={props.onCamera}
+      />
+      <Spacer size="sm" />
+      <ChoiceBox
+        title="Galery"
+        line="Struk yang dimiliki tidak dalam bentuk fisik (screenshot / email dari Ecommerce)"
+        onPress={props.onGallery}
+      />
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.45)' },
   sheet: {
     backgroundColor: Colors.basic,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     padding: 20,
     paddingBottom: 28,
+    alignItems: 'stretch',
   },
   box: {
     borderWidth: 2,
