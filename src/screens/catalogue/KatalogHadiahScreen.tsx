@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '../../components/Colors';
+import { DrawnLater } from '../../components/DrawnLater';
 import { LoadingModal } from '../../components/LoadingModal';
 import { PillButton } from '../../components/PillButton';
 import { SelectField } from '../../components/SelectField';
@@ -50,7 +51,7 @@ export function KatalogHadiahScreen() {
     </View>
   );
   const footer = (
-    <View>
+    <DrawnLater>
       {stuck ? null : (
         <View style={styles.more}>
           <PillButton
@@ -62,7 +63,7 @@ export function KatalogHadiahScreen() {
         </View>
       )}
       <RedeemInfoPanel navigation={catalogue.navigation} />
-    </View>
+    </DrawnLater>
   );
   return (
     <View style={styles.page}>

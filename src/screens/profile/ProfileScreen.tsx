@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { ArrowButtonBar } from '../../components/ArrowButtonBar';
 import { BodyText } from '../../components/BodyText';
 import { Colors } from '../../components/Colors';
+import { DrawnLater } from '../../components/DrawnLater';
 import { FormField } from '../../components/FormField';
 import { useWindowSize } from '../../components/layout';
 import { LoadingModal } from '../../components/LoadingModal';
@@ -122,17 +123,19 @@ export function ProfileScreen() {
       <PersonalFields profile={profile} />
       <Section title="Kondisi Ibu" />
       <StageFields profile={profile} />
-      <Section title="Data Alamat" />
-      <AddressFields profile={profile} />
-      <Section title="Detail Lainnya" />
-      <CardFields profile={profile} />
-      <Spacer size="xxl" />
-      <ArrowButtonBar
-        text="Simpan Profile"
-        colors={Colors.blue}
-        padding={16}
-        click={() => void save()}
-      />
+      <DrawnLater>
+        <Section title="Data Alamat" />
+        <AddressFields profile={profile} />
+        <Section title="Detail Lainnya" />
+        <CardFields profile={profile} />
+        <Spacer size="xxl" />
+        <ArrowButtonBar
+          text="Simpan Profile"
+          colors={Colors.blue}
+          padding={16}
+          click={() => void save()}
+        />
+      </DrawnLater>
       <LoadingModal visible={profile.busy} />
     </FormPage>
   );
