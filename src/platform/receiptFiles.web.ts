@@ -1,31 +1,12 @@
 import type { QueueFiles } from './receiptFilesTypes';
+import { indexedStore } from './webStorage';
 
 // Web form: IndexedDB, which holds the large sealed photos that localStorage could not.
 
 const DB_NAME = 'milora-receipts';
 const STORE = 'sealed';
 
-function openDatabase(): Promise<IDBDatabase> {
-  return new Promise((resolve, reject) => {
-    const request = indexedDB.open(DB_NAME, 1);
-    request.onupgradeneeded = () => request.result.createObjectStore(STORE);
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
-}
-
-function inStore<T>(mode: IDBTransactionMode, act: (store: IDBObjectStore) => IDBRequest<T>) {
-  return openDatabase().then((db) =>
-    new Promise<T>((resolve, reject) => {
-      const transaction = db.transaction(STORE, mode);
-      const request = act(transaction.objectStore(STORE));
-      // A write counts once it is committed, not when the request is queued.
-      transaction.oncomplete = () => resolve(request.result);
-      transaction.onerror = () => reject(transaction.error ?? request.error);
-      transaction.onabort = () => reject(transaction.error ?? request.error);
-    }).finally(() => db.close()),
-  );
-}
+const inStore = indexedStore(DB_NAME, STORE);
 
 export const receiptFiles: QueueFiles = {
   async getItem(key) {

@@ -1,20 +1,5 @@
 import type { QueuePhotos } from './receiptFilesTypes';
-
-function toBase64(bytes: Uint8Array): string {
-  const chunks: string[] = [];
-  // Chunks keep String.fromCharCode within the engine's argument limit.
-  for (let at = 0; at < bytes.length; at += 0x8000) {
-    chunks.push(String.fromCharCode(...bytes.subarray(at, at + 0x8000)));
-  }
-  return btoa(chunks.join(''));
-}
-
-function fromBase64(text: string): Uint8Array<ArrayBuffer> {
-  const raw = atob(text);
-  const bytes = new Uint8Array(raw.length);
-  for (let i = 0; i < raw.length; i += 1) bytes[i] = raw.charCodeAt(i);
-  return bytes;
-}
+import { fromBase64, toBase64 } from './webStorage';
 
 // Web form: the picked photo lives at a blob: or data: address of the page; a queued one
 // gets a blob: address of its own while its upload reads it.

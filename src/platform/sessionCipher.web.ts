@@ -1,4 +1,5 @@
 import type { SessionCipher } from './sessionCipherTypes';
+import { fromBase64, indexedStore, toBase64 } from './webStorage';
 
 /** Where the browser keeps the key between visits. */
 export type KeyHolder = {
@@ -12,24 +13,7 @@ const KEY_NAME = 'session';
 const FORMAT = 'g1:';
 const IV_BYTES = 12;
 
-function openDatabase(): Promise<IDBDatabase> {
-  return new Promise((resolve, reject) => {
-    const request = indexedDB.open(DB_NAME, 1);
-    request.onupgradeneeded = () => request.result.createObjectStore(STORE);
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
-}
-
-function inStore<T>(mode: IDBTransactionMode, act: (store: IDBObjectStore) => IDBRequest<T>) {
-  return openDatabase().then((db) =>
-    new Promise<T>((resolve, reject) => {
-      const request = act(db.transaction(STORE, mode).objectStore(STORE));
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    }).finally(() => db.close()),
-  );
-}
+const inStore = indexedStore(DB_NAME, STORE);
 
 /** IndexedDB holds the CryptoKey object itself; being non-extractable, script cannot read its bytes. */
 export const indexedDbKeyHolder: KeyHolder = {
@@ -41,19 +25,6 @@ export const indexedDbKeyHolder: KeyHolder = {
     await inStore('readwrite', (store) => store.put(key, KEY_NAME));
   },
 };
-
-function toBase64(bytes: Uint8Array): string {
-  let text = '';
-  for (const byte of bytes) text += String.fromCharCode(byte);
-  return btoa(text);
-}
-
-function fromBase64(text: string): Uint8Array<ArrayBuffer> {
-  const raw = atob(text);
-  const bytes = new Uint8Array(raw.length);
-  for (let i = 0; i < raw.length; i += 1) bytes[i] = raw.charCodeAt(i);
-  return bytes;
-}
 
 /** AES-GCM through WebCrypto under a non-extractable key made on first use. */
 export function createSessionCipher(holder: KeyHolder = indexedDbKeyHolder): SessionCipher {
