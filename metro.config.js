@@ -16,14 +16,24 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:${settingsHash()}`;
 // The web build's faces are WOFF2 subsets (scripts/webFonts.js).
 if (!config.resolver.assetExts.includes('woff2')) config.resolver.assetExts.push('woff2');
 
-// A build without a Firebase configuration never loads Firebase (app.config.js), so its
-// code is left out of the bundle rather than carried unused.
-if (!process.env.GOOGLE_SERVICES_FILE) {
-  const upstream = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, name, platform) =>
-    name.startsWith('@react-native-firebase/')
-      ? { type: 'empty' }
-      : (upstream ?? context.resolveRequest)(context, name, platform);
-}
+const withoutFirebase = !process.env.GOOGLE_SERVICES_FILE;
+const svgParts = path.join(__dirname, 'src', 'platform', 'svgParts.js');
+const appSources = path.join(__dirname, 'src') + path.sep;
+const upstream = config.resolver.resolveRequest;
+
+config.resolver.resolveRequest = (context, name, platform) => {
+  // A build without a Firebase configuration never loads Firebase (app.config.js), so its
+  // code is left out of the bundle rather than carried unused.
+  if (withoutFirebase && name.startsWith('@react-native-firebase/')) return { type: 'empty' };
+  // The phone's bundle takes only the SVG elements the app draws (src/platform/svgParts.js).
+  if (
+    name === 'react-native-svg' &&
+    platform !== 'web' &&
+    context.originModulePath.startsWith(appSources)
+  ) {
+    return { type: 'sourceFile', filePath: svgParts };
+  }
+  return (upstream ?? context.resolveRequest)(context, name, platform);
+};
 
 module.exports = config;
