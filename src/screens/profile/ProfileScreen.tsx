@@ -4,7 +4,7 @@ import { ArrowButtonBar } from '../../components/ArrowButtonBar';
 import { bindField } from '../../components/bindField';
 import { BodyText } from '../../components/BodyText';
 import { Colors } from '../../components/Colors';
-import { DrawnLater } from '../../components/DrawnLater';
+
 import { FormField } from '../../components/FormField';
 import { useWindowSize } from '../../components/layout';
 import { LoadingModal } from '../../components/LoadingModal';
@@ -17,6 +17,7 @@ import { showLongNotice } from '../../platform/shortNotice';
 import { failureText } from '../../services/failureText';
 import { AddressFields } from './AddressFields';
 import { CardFields } from './CardFields';
+import { DrawnWhenIdle } from './DrawnWhenIdle';
 import { ChildrenList } from './ChildrenList';
 import { ProfilePicture } from './ProfilePicture';
 import { stageParts } from './profileForm';
@@ -149,8 +150,8 @@ export function ProfileScreen() {
       <ReferralLine code={profile.referral} copy={copyTapped} />
       <Section title="Data Diri Anda" />
       <PersonalFields fields={profile.fields} />
-      {/* The first paint ends with the phone number; the rest follows in the next. */}
-      <DrawnLater>
+      {/* The first paint ends with the phone number and the email. */}
+      <DrawnWhenIdle>
         <Section title="Kondisi Ibu" />
         <StageFields
           fields={profile.fields}
@@ -183,7 +184,7 @@ export function ProfileScreen() {
         />
         <Spacer size="xxl" />
         <SaveBar save={saveTapped} />
-      </DrawnLater>
+      </DrawnWhenIdle>
       <LoadingModal visible={profile.busy} />
     </FormPage>
   );
