@@ -18,6 +18,9 @@ import { addDays } from '../../server/src/lib/dates';
 // from the same programme. Nothing here may reach a database, a file or a native module:
 // it runs in the app's Jest preset.
 
+/** The seed's own values, for tests that name what the programme starts with. */
+export { DEMO_MEMBER, DEMO_POINTS, TERMS } from '../../server/src/db/seedData';
+
 /**
  * When the fixture's programme was seeded. The seed counts event dates from that day; a
  * fixed day keeps the dates a card shows the same on every run.
