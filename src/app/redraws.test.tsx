@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { _formatNumber } from '../components/format';
 import { currentRoute, renderApp, screenTestSetup, signedInSession } from '../testing/renderApp';
 
 // Each draw of a drawer row's arrow (the 12-point ones; the catalogue's are larger) and of
@@ -27,7 +28,7 @@ jest.mock('../utils/assets/ClubLogo', () => {
   return { ...actual, ClubLogo: mockCounted('header logo', actual.ClubLogo) };
 });
 
-screenTestSetup();
+const setup = screenTestSetup();
 
 const draws = () => Object.fromEntries(mockDraws);
 
@@ -35,7 +36,8 @@ async function signedInAndSettled() {
   renderApp({ session: signedInSession });
   await waitFor(() => expect(currentRoute()).toBe('Homes'));
   // The member record is in: the menu has drawn with its owner, the bar with her balance.
-  expect(await screen.findByText('1.234.567')).toBeTruthy();
+  const balance = _formatNumber(setup.programme.fixtures.member.Point);
+  expect(await screen.findByText(balance)).toBeTruthy();
   const before = draws();
   expect(before['menu arrow']).toBeGreaterThanOrEqual(7);
   expect(before['header logo']).toBeGreaterThanOrEqual(1);
