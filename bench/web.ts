@@ -274,6 +274,18 @@ async function firstBanner(browser: Browser, url: string) {
       { polling: 'raf', timeout: 60_000 },
     )
     .then((handle) => handle.jsonValue() as Promise<number>);
+  // A picture's timing entry is written when its bytes are in, which may be a frame after
+  // the paint that used the decoded copy; without this wait some rounds lose the banner.
+  await page
+    .waitForFunction(
+      () =>
+        performance
+          .getEntriesByType('resource')
+          .some((entry) => entry.name.includes('/media/event-')),
+      undefined,
+      { timeout: 10_000 },
+    )
+    .catch(() => undefined);
   // The page's own clock of each request since the press: when it left, when its answer
   // had arrived in full.
   const timed = await page.evaluate(() => {

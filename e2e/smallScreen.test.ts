@@ -2,6 +2,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
+import { TERMS } from '../server/src/db/seedData';
+import { ONLINE_SLIDE, PAPER_SLIDES } from '../src/screens/upload/tipSlides';
 import {
   DEMO,
   describeInBrowser,
@@ -11,7 +13,7 @@ import {
   startServer,
   useServerAndBrowser,
 } from './harness';
-import { CHILD, chooseChild, openForm, photograph, receiptJpeg } from './uploadSteps';
+import { CHILD, chooseChild, openForm, receiptJpeg } from './uploadSteps';
 
 // The most common Android screen in the programme's market: on every screen the main
 // control can be scrolled into view and pressed, nothing is wider than the window, and
@@ -46,6 +48,16 @@ function fitOf(control: Locator): Promise<Fit> {
       scrollerFits: !scroller || scroller.scrollWidth <= scroller.clientWidth + 1,
     };
   });
+}
+
+/** Waits until the element lies wholly across the window: a slide has finished moving in. */
+async function settledInWindow(control: Locator): Promise<void> {
+  const element = await control.elementHandle();
+  await control.page().waitForFunction((node) => {
+    const box = node!.getBoundingClientRect();
+    return box.left >= 0 && box.right <= window.innerWidth + 0.5;
+  }, element);
+  await element?.dispose();
 }
 
 /** A journey's findings, screen by screen; a failing screen leaves a screenshot. */
@@ -94,7 +106,7 @@ function screens(page: Page) {
 describeInBrowser('every screen at 360x640', () => {
   const stage = useServerAndBrowser();
 
-  test('signed out: landing, login, forgotten password, registration, condition, code', async () => {
+  test('signed out: landing, login, forgotten password, registration, terms, condition, code', async () => {
     const { page, problems } = await phonePage(stage.browser, SMALL);
     const { check, failures } = screens(page);
     await page.goto(stage.server.url);
@@ -108,6 +120,12 @@ describeInBrowser('every screen at 360x640', () => {
 
     await page.goto(stage.server.url);
     await button(page, 'Register').click();
+    await page.getByText('Isi Data Diri').waitFor();
+    await check('registration terms link', button(page, 'Syarat dan Ketentuan'));
+    // The whole text can be read down to its last line, and the way back stays in reach.
+    const lastTerm = TERMS.at(-1)!.paragraphs.at(-1)!;
+    await check('terms', page.getByText(lastTerm, { exact: true }), false);
+    await check('terms header', button(page, 'Tutup').filter({ visible: true }));
     await page.getByText('Isi Data Diri').waitFor();
     await field(page, 'NAMA DEPAN ANDA *').fill('Rina');
     await field(page, 'NAMA BELAKANG ANDA *').fill('Kartika');
@@ -131,6 +149,9 @@ describeInBrowser('every screen at 360x640', () => {
     await check('condition', button(page, 'Kirim Kode OTP'));
     await page.getByText('Verifikasi', { exact: true }).waitFor();
     await check('code', field(page, 'Kode OTP'), false);
+    // Within the countdown the server refuses a new code: its toast proves the press landed.
+    await check('code resend', button(page, 'Kirim ulang kode OTP'));
+    await page.getByText(/^Tunggu \d+ detik/).waitFor();
     expect(failures).toEqual([]);
     expect(problems).toEqual([]);
   });
@@ -183,13 +204,30 @@ describeInBrowser('every screen at 360x640', () => {
     expect(problems).toEqual([]);
   });
 
-  test('signed in: the receipt upload from the form to its result', async () => {
+  test('signed in: the receipt upload from the form through the tips to its result', async () => {
     const { page, problems } = await signedInPage(stage.browser, stage.server.url, SMALL);
     const { check, failures } = screens(page);
+    const typeDialog = page.getByRole('dialog', { name: 'Pilih Tipe Struk yang akan di Upload' });
     await openForm(page);
     await chooseChild(page);
-    await check('upload form', button(page, 'Upload Foto Struk'), false);
-    await photograph(page, await receiptJpeg(page, 3), 'Galery');
+    await check('upload form', button(page, 'Upload Foto Struk'));
+    // The dialog counts as one once it has slid in.
+    await typeDialog.waitFor();
+    await check('receipt type', button(page, 'UPLOAD STRUK').first());
+
+    // A paper receipt's tips, each read to its end; the bar moves on, the last one picks.
+    const jpeg = await receiptJpeg(page, 3);
+    const picked = { name: 'struk.jpg', mimeType: 'image/jpeg', buffer: jpeg };
+    for (const [n, slide] of PAPER_SLIDES.entries()) {
+      // The slides lie side by side: the nth bar of its text is this slide's.
+      const bar = slide.starts ? button(page, slide.bar).last() : button(page, slide.bar).nth(n);
+      await settledInWindow(bar);
+      await check(`${slide.title} text`, page.getByText(slide.instruction, { exact: true }), false);
+      const chooser = slide.starts ? page.waitForEvent('filechooser') : null;
+      await check(`${slide.title}`, bar);
+      if (chooser) await (await chooser).setFiles(picked);
+    }
+    await page.getByText('Pastikan foto sudah vertikal. Jika belum klik rotate').waitFor();
     await check('photo', button(page, 'Selanjutnya').last());
     await page.getByText('Kualitas Yang Kami Harapkan').waitFor();
     await check('photo confirmation', button(page, 'Konfirmasi'));
@@ -197,12 +235,26 @@ describeInBrowser('every screen at 360x640', () => {
     await check('upload form, ready', button(page, 'Selanjutnya').last());
     await page.getByText('THANK YOU').waitFor();
     await check('points will be processed', button(page, 'Selesai'));
-    await button(page, 'Upload Struk').first().waitFor();
+
+    // An online purchase has one tip of its own.
+    await openForm(page);
+    await button(page, 'Upload Foto Struk').click();
+    await typeDialog.waitFor();
+    await button(page, 'UPLOAD STRUK').nth(1).click();
+    await check(
+      'online tip text',
+      page.getByText(ONLINE_SLIDE.instruction, { exact: true }),
+      false,
+    );
+    const chooser = page.waitForEvent('filechooser');
+    await check('online tip', button(page, 'Upload Struk').last());
+    await (await chooser).setFiles(picked);
+    await page.getByText('Pastikan foto sudah vertikal. Jika belum klik rotate').waitFor();
     expect(failures).toEqual([]);
     expect(problems).toEqual([]);
   });
 
-  test('signed in: the promotion page, the mystery box, a reward claim and the invitation', async () => {
+  test('signed in: the promotion page, the mystery box, a reward claim, the history and the invitation', async () => {
     const { page, problems } = await signedInPage(stage.browser, stage.server.url, SMALL);
     const { check, failures } = screens(page);
     await page.goto(`${stage.server.url}/Promo`);
@@ -221,6 +273,13 @@ describeInBrowser('every screen at 360x640', () => {
       await more.check('reward claim', button(other.page, 'Klaim Sekarang').first());
       await other.page.getByText('Selamat!').first().waitFor();
       await more.check('reward claimed', button(other.page, 'Selesai'));
+      await other.page.goto(`${hidden.url}/mystery-box`);
+      await other.page.getByText('Misi Anda:').first().waitFor();
+      await more.check('mystery box history link', button(other.page, 'Riwayat Hadiah'));
+      // The claim just made joins the demo member's earlier ones: the list reads to its end.
+      await more.check('reward history', other.page.getByText(/^Poin Bonus/).last(), false);
+      await more.check('reward history header', button(other.page, 'Tutup').last());
+      await other.page.getByText('Misi Anda:').first().waitFor();
       await other.page.goto(`${hidden.url}/undang-teman`);
       await other.page.getByText('Data Teman').first().waitFor();
       await more.check('invitation', button(other.page, 'Submit'));

@@ -28,6 +28,10 @@ function createClient(baseURL?: string): AxiosInstance {
     baseURL,
     timeout: JSON_TIMEOUT_MS,
     headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+    // The API takes a bearer token and no cookie. In a browser the client would otherwise
+    // read an XSRF cookie through the asynchronous cookie store before every same-origin
+    // send, holding each request back until the busy page yields.
+    withXSRFToken: false,
   });
   client.interceptors.response.use(requireObject);
   return client;

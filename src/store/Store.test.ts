@@ -112,6 +112,15 @@ describe('slices', () => {
     expect(store.getState().authReducer.dataUser).toEqual(member);
   });
 
+  test('a stored record cannot be changed in place, however deep', () => {
+    const { store } = createAppStore(createMemoryDevice().storage());
+    store.dispatch(cartUser([{ ...line, Catalogue: { ...line.Catalogue } }]));
+    const [stored] = store.getState().cartReducer.cart ?? [];
+    expect(() => Object.assign(stored, { Quantity: 9 })).toThrow(TypeError);
+    expect(() => Object.assign(stored.Catalogue ?? {}, { Name: 'Lain' })).toThrow(TypeError);
+    expect(store.getState().cartReducer.cart?.[0]).toEqual(line);
+  });
+
   test('an action no slice handles returns the very same records', () => {
     const { store } = createAppStore(createMemoryDevice().storage());
     store.dispatch(loginUser(session));

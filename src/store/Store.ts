@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { combineReducers, configureStore, Tuple } from '@reduxjs/toolkit';
-import { persistReducer, persistStore } from 'redux-persist';
+import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
+// Each part by itself: the package's index also brings parts the app never uses.
+import persistReducer from 'redux-persist/lib/persistReducer';
+import persistStore from 'redux-persist/lib/persistStore';
 import type { PersistConfig } from 'redux-persist';
 import { createSessionCipher } from '../platform/sessionCipher';
 import { authReducer } from './authReducer';
@@ -52,11 +54,10 @@ export function persistConfigFor(storage: KeyValueStore): PersistConfig<SliceSta
 
 /** A store with its persistence controller; restoring starts at once. */
 export function createAppStore(storage: KeyValueStore) {
-  const store = configureStore({
-    reducer: persistReducer(persistConfigFor(storage), rootReducer),
-    middleware: () => new Tuple(signOutEffects),
-    devTools: false,
-  });
+  const store = createStore(
+    persistReducer(persistConfigFor(storage), rootReducer),
+    applyMiddleware(signOutEffects),
+  );
   const persistor = persistStore(store);
   // A signed-out session is saved at once, not at the next throttle tick, so that a
   // restart right after signing out cannot bring the member back.

@@ -1,4 +1,3 @@
-import { createAction } from '@reduxjs/toolkit';
 import type {
   CartLine,
   Identifier,
@@ -19,6 +18,16 @@ export const REDEEM_USER = 'REDEEM-USER';
 export const UPLOAD_STRUK = 'UPLOAD-STRUK';
 export const IMAGE_STRUK = 'IMAGE-STRUK';
 export const NOTIF_USER = 'NOTIF-USER';
+
+export type PayloadAction<P> = { type: string; payload: P };
+
+/** An action creator that also names its type and recognises its own actions. */
+function createAction<P>(type: string) {
+  return Object.assign((payload: P): PayloadAction<P> => ({ type, payload }), {
+    type,
+    match: (action: { type: unknown }): action is PayloadAction<P> => action.type === type,
+  });
+}
 
 export const loginUser = createAction<SessionRecord>(LOGIN_USER);
 export const tokenUser = createAction<string>(TOKEN_USER);

@@ -1,15 +1,20 @@
-import { createReducer } from '@reduxjs/toolkit';
+import type { UnknownAction } from 'redux';
 import type { NotificationRecord } from '../services/types';
 import { LOGOUT_USER, notifUser } from './actions';
+import { frozen } from './frozen';
 
 export type NotifState = {
   notif: NotificationRecord[] | null;
 };
 
-export const notifInitialState: NotifState = { notif: null };
+export const notifInitialState: NotifState = frozen({ notif: null });
 
-export const notifReducer = createReducer(notifInitialState, (builder) => {
-  builder
-    .addCase(notifUser, (state, action) => ({ ...state, notif: action.payload }))
-    .addCase(LOGOUT_USER, () => ({ ...notifInitialState }));
-});
+function next(state: NotifState, action: UnknownAction): NotifState {
+  if (notifUser.match(action)) return { ...state, notif: action.payload };
+  if (action.type === LOGOUT_USER) return { ...notifInitialState };
+  return state;
+}
+
+export function notifReducer(state = notifInitialState, action: UnknownAction): NotifState {
+  return frozen(next(state, action));
+}

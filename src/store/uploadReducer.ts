@@ -1,18 +1,23 @@
-import { createReducer } from '@reduxjs/toolkit';
+import type { UnknownAction } from 'redux';
 import type { ReceiptType } from '../services/types';
 import { imageStruk, LOGOUT_USER, uploadStruk } from './actions';
+import { frozen } from './frozen';
 
 export type UploadState = {
   uploadActions: ReceiptType | null;
   imageStruk: string | null;
 };
 
-export const uploadInitialState: UploadState = { uploadActions: null, imageStruk: null };
+export const uploadInitialState: UploadState = frozen({ uploadActions: null, imageStruk: null });
 
-export const uploadReducer = createReducer(uploadInitialState, (builder) => {
-  builder
-    .addCase(uploadStruk, (state, action) => ({ ...state, uploadActions: action.payload }))
-    .addCase(imageStruk, (state, action) => ({ ...state, imageStruk: action.payload }))
-    // A receipt photo taken by one member never goes out under the next one's name.
-    .addCase(LOGOUT_USER, () => ({ ...uploadInitialState }));
-});
+function next(state: UploadState, action: UnknownAction): UploadState {
+  if (uploadStruk.match(action)) return { ...state, uploadActions: action.payload };
+  if (imageStruk.match(action)) return { ...state, imageStruk: action.payload };
+  // A receipt photo taken by one member never goes out under the next one's name.
+  if (action.type === LOGOUT_USER) return { ...uploadInitialState };
+  return state;
+}
+
+export function uploadReducer(state = uploadInitialState, action: UnknownAction): UploadState {
+  return frozen(next(state, action));
+}
