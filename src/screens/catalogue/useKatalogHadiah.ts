@@ -2,8 +2,10 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { CatalogueNavigation } from '../../navigation/routes';
 import { logEvent } from '../../services/analytics';
+import { aheadOfFocus } from '../../services/aheadOfFocus';
 import { logError } from '../../services/log';
 import { newestOnly } from '../../services/newestOnly';
+import type { Outcome } from '../../services/outcome';
 import type { CatalogueItem, Identifier } from '../../services/types';
 import { useRemote } from '../../services/useRemote';
 import { useScreenView } from '../../services/useScreenView';
@@ -18,6 +20,13 @@ import {
 } from './service';
 
 const logPageFailure = (message: string) => logError('KatalogHadiah@CatalogueList', message);
+
+const firstPageAhead = aheadOfFocus<string | undefined, Outcome<CatalogueItem[]>>();
+
+/** Asks for the first page as the tab is pressed; the screen's focus takes the answer. */
+export function startCatalogue(token: string | undefined): void {
+  firstPageAhead.start(token, () => loadCataloguePage(1, token));
+}
 
 /** The catalogue's state and the member's moves through it. */
 export function useKatalogHadiah() {
@@ -43,7 +52,7 @@ export function useKatalogHadiah() {
       setSelected(null);
       setMoreDisabled(false);
       setNotFound(false);
-      const outcome = await loadCataloguePage(1, token);
+      const outcome = await firstPageAhead.take(token, () => loadCataloguePage(1, token));
       if (outcome.kind !== 'ok') logPageFailure(outcome.message);
       return outcome;
     }, [moves, token]),
