@@ -16,6 +16,12 @@ module.exports = {
   // fastest on 8 cores and with every core busy (README, "On a slow or busy machine");
   // the limits above, not fewer workers, keep a loaded machine from failing tests.
   maxWorkers: Math.max(1, os.availableParallelism() - 1),
+  // A worker keeps each finished file's garbage until V8 gets round to it, and had grown
+  // past 1.5 GB by the end of the run; giving that back to the system took longer than the
+  // half second Jest allows a finishing worker, which it then force exited with a warning
+  // about leaked handles (none were open). A worker whose heap is past this after a file
+  // is replaced by a fresh one: the finishing ones are small and the run is no slower.
+  workerIdleMemoryLimit: '600MB',
   // The phone's XMLHttpRequest does not exist under Jest; axios's Node build talks real
   // HTTP, so service tests see the exact wire on a local listener.
   moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },

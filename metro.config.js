@@ -16,14 +16,28 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:${settingsHash()}`;
 // The web build's faces are WOFF2 subsets (scripts/webFonts.js).
 if (!config.resolver.assetExts.includes('woff2')) config.resolver.assetExts.push('woff2');
 
-// A build without a Firebase configuration never loads Firebase (app.config.js), so its
-// code is left out of the bundle rather than carried unused.
-if (!process.env.GOOGLE_SERVICES_FILE) {
-  const upstream = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, name, platform) =>
-    name.startsWith('@react-native-firebase/')
-      ? { type: 'empty' }
-      : (upstream ?? context.resolveRequest)(context, name, platform);
-}
+const withoutFirebase = !process.env.GOOGLE_SERVICES_FILE;
+const appSources = path.join(__dirname, 'src') + path.sep;
+// On the phone the app's own imports of these kits get only the parts it uses: their
+// indexes bring in every part, and native builds have one bundle, all loaded at start.
+const phoneParts = {
+  'react-native-svg': path.join(appSources, 'platform', 'svgParts.js'),
+  'expo-notifications': path.join(appSources, 'platform', 'notificationParts.js'),
+};
+const upstream = config.resolver.resolveRequest;
+
+config.resolver.resolveRequest = (context, name, platform) => {
+  // A build without a Firebase configuration never loads Firebase (app.config.js), so its
+  // code is left out of the bundle rather than carried unused.
+  if (withoutFirebase && name.startsWith('@react-native-firebase/')) return { type: 'empty' };
+  if (
+    Object.hasOwn(phoneParts, name) &&
+    platform !== 'web' &&
+    context.originModulePath.startsWith(appSources)
+  ) {
+    return { type: 'sourceFile', filePath: phoneParts[name] };
+  }
+  return (upstream ?? context.resolveRequest)(context, name, platform);
+};
 
 module.exports = config;

@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import { DEMO_PHONE } from './db/seedData';
 import { DEV_CLIENT_ID, DEV_CLIENT_SECRET } from './devCredentials';
 
 export type Config = {
@@ -48,7 +49,7 @@ function flag(env: Env, key: string): boolean {
 }
 
 export function loadConfig(env: Env = process.env): Config {
-  const phone = text(env, 'SEED_MEMBER_PHONE', '081234567890');
+  const phone = text(env, 'SEED_MEMBER_PHONE', DEMO_PHONE);
   if (!/^\d{8,15}$/.test(phone)) throw new Error('SEED_MEMBER_PHONE must be 8 to 15 digits');
   const password = env.SEED_MEMBER_PASSWORD;
   const passwordFromEnv = password !== undefined && password !== '';

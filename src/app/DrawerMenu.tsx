@@ -1,5 +1,7 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { DrawerContentScrollView } from '@react-navigation/drawer';
+import { DrawerContentScrollView, useDrawerStatus } from '@react-navigation/drawer';
+import { memo } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../components/Colors';
 import { FontFamily } from '../components/fonts';
@@ -24,10 +26,16 @@ function MenuRow({ label, action }: Entry) {
   );
 }
 
-/** The drawer's entries: places that are not tabs, the careline, and signing out. */
-export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
+type Navigation = DrawerContentComponentProps['navigation'];
+
+// Closed, the drawer only waits off screen: nothing of it may be reached there.
+function OutOfReachWhileClosed({ children }: { children: ReactNode }) {
+  return <OutOfReach hidden={useDrawerStatus() === 'closed'}>{children}</OutOfReach>;
+}
+
+const MenuEntries = memo(function MenuEntries({ navigation }: { navigation: Navigation }) {
   const menu = useDrawerMenu(navigation);
-  const { go, closed } = menu;
+  const { go } = menu;
 
   // Receipts still waiting would be lost with the session: she decides first.
   const askSignOut = async () => {
@@ -54,16 +62,26 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
   ];
 
   return (
-    // Closed, the drawer only waits off screen: nothing of it may be reached there.
-    <OutOfReach hidden={closed}>
-      <DrawerContentScrollView contentContainerStyle={styles.menu}>
-        {entries.map((entry) => (
-          <View key={entry.label} style={styles.entry}>
-            <MenuRow {...entry} />
-          </View>
-        ))}
-      </DrawerContentScrollView>
-    </OutOfReach>
+    <DrawerContentScrollView contentContainerStyle={styles.menu}>
+      {entries.map((entry) => (
+        <View key={entry.label} style={styles.entry}>
+          <MenuRow {...entry} />
+        </View>
+      ))}
+    </DrawerContentScrollView>
+  );
+});
+
+/**
+ * The drawer's entries: places that are not tabs, the careline, and signing out. The drawer
+ * redraws its content on every move of the navigators inside it; the entries depend on
+ * none of that, so only the reach of the open or closed drawer follows it.
+ */
+export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
+  return (
+    <OutOfReachWhileClosed>
+      <MenuEntries navigation={navigation} />
+    </OutOfReachWhileClosed>
   );
 }
 

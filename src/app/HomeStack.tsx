@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import type { StackNavigationOptions } from '@react-navigation/stack';
+import { memo } from 'react';
 import type { ComponentType } from 'react';
 import { Colors } from '../components/Colors';
 import { HadiahProsesScreen } from '../screens/catalogue/HadiahProsesScreen';
@@ -95,20 +96,24 @@ const ROUTES: Route[] = [
   },
 ];
 
+// The tabs' header is drawn again on every move between the tabs below it; as memoised
+// components its controls are drawn only when what they show changes (the toggle follows
+// the drawer, the bell its dot).
+const MenuToggle = memo(IconLeft);
+const Logo = memo(HeaderLogo);
+const Bell = memo(NotificationBell);
+const TABS_HEADER: StackNavigationOptions = {
+  headerTitle: () => <Logo />,
+  headerTitleAlign: 'center',
+  headerLeft: () => <MenuToggle />,
+  headerRight: () => <Bell />,
+};
+
 /** The signed-in area's stack: the tabs first, every other screen pushed above them. */
 export function HomeStack() {
   return (
     <Stack.Navigator screenOptions={screenOptions}>
-      <Stack.Screen
-        name="Home_Screen"
-        component={TabStack}
-        options={{
-          headerTitle: HeaderLogo,
-          headerTitleAlign: 'center',
-          headerLeft: IconLeft,
-          headerRight: NotificationBell,
-        }}
-      />
+      <Stack.Screen name="Home_Screen" component={TabStack} options={TABS_HEADER} />
       {ROUTES.map(({ name, component, options }) => (
         <Stack.Screen key={name} name={name} component={component} options={options} />
       ))}

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { TabButtonProps } from '../components/TabButton';
 import { cartUser } from '../store/actions';
 import { currentRoute, renderApp, screenTestSetup, signedInSession } from '../testing/renderApp';
+import { _formatNumber } from '../components/format';
+import { DEMO_POINTS } from '../testing/seedAnswers';
 
 // Every draw of a tab button, by its label.
 const mockDrawn: string[] = [];
@@ -32,7 +34,7 @@ const tabsDrawn = () => mockDrawn.filter((label) => TABS.includes(label));
 async function signedIn() {
   const view = renderApp({ session: signedInSession });
   await waitFor(() => expect(currentRoute()).toBe('Homes'));
-  await screen.findByText('1.234.567');
+  await screen.findByText(_formatNumber(DEMO_POINTS));
   expect(tabsDrawn()).toEqual(expect.arrayContaining(TABS));
   return view;
 }

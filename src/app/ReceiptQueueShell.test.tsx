@@ -11,6 +11,7 @@ import { withEndpoints } from '../testing/endpoints';
 import { createMemoryDevice } from '../testing/memoryDevice';
 import { envelope } from '../testing/programme';
 import { currentRoute, renderApp, screenTestSetup, signedInSession } from '../testing/renderApp';
+import { seedMember } from '../testing/seedAnswers';
 import { ReceiptQueueShell } from './ReceiptQueueShell';
 
 jest.mock('@react-native-community/netinfo', () =>
@@ -33,7 +34,9 @@ const setup = screenTestSetup();
 const UPLOAD = '/api/Account/UploadStrukImage';
 const PHOTO = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ==';
 const stored = (receiptFiles as unknown as { values: Map<string, string> }).values;
-const HER = '7';
+// The seeded member, whom the fixture signs in.
+const HER_ID = seedMember().ID;
+const HER = String(HER_ID);
 
 const keep = (owner = HER) =>
   receiptQueue.add(owner, { photoUri: PHOTO, type: 'Struk Offline', childId: 1 });
@@ -49,7 +52,7 @@ describe('signing out from the drawer', () => {
     const view = renderApp({ session: signedInSession });
     await waitFor(() => expect(currentRoute()).toBe('Homes'));
     // The member record names her; the question counts her receipts.
-    await waitFor(() => expect(view.store.getState().authReducer.dataUser.ID).toBe(7));
+    await waitFor(() => expect(view.store.getState().authReducer.dataUser.ID).toBe(HER_ID));
     fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Logout' }));
     return view;
@@ -114,7 +117,7 @@ describe('the shell sends the queue of the member signed in', () => {
     const offline = withEndpoints(setup.programme.url, { API_URL: 'http://127.0.0.1:9/' });
     let store: ReturnType<typeof shellWith>;
     try {
-      store = shellWith({ ID: 7 });
+      store = shellWith({ ID: HER_ID });
       // The first run at start gets no answer and keeps the receipt.
       await act(async () => void (await receiptQueue.send(() => null)));
     } finally {
@@ -128,7 +131,7 @@ describe('the shell sends the queue of the member signed in', () => {
     setup.programme.on(UPLOAD, envelope({ Code: 'TRX-5' }));
     act(() => {
       store.dispatch(loginUser({ ...signedInSession, AccessToken: 'tok-2' }));
-      store.dispatch(getDataUser({ ID: 7 }));
+      store.dispatch(getDataUser({ ID: HER_ID }));
     });
     await waitFor(() =>
       expect(showShortNotice).toHaveBeenCalledWith('Upload Struk Berhasil. No Transaksi: TRX-5'),
@@ -146,7 +149,7 @@ describe('the shell sends the queue of the member signed in', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await keep();
     setup.programme.on(UPLOAD, { status, body: envelope(null, String(status), 'x').body });
-    shellWith({ ID: 7 });
+    shellWith({ ID: HER_ID });
     await act(async () => void (await receiptQueue.send(() => null)));
     await waitFor(() => expect(setup.programme.sent(UPLOAD)).toHaveLength(1));
     expect(await receiptQueue.count(HER)).toBe(left);
@@ -160,7 +163,7 @@ describe('the shell sends the queue of the member signed in', () => {
     const clock = jest.spyOn(Date, 'now').mockReturnValue(now - 8 * 24 * 60 * 60 * 1000);
     await keep();
     clock.mockRestore();
-    shellWith({ ID: 7 });
+    shellWith({ ID: HER_ID });
     await waitFor(() =>
       expect(showShortNotice).toHaveBeenCalledWith(
         '1 struk yang belum terkirim lebih dari 7 hari telah dihapus.',
@@ -189,7 +192,7 @@ describe('the shell sends the queue of the member signed in', () => {
   ])('%s: the receipt leaves the queue and its message shows once', async (_name, answer, text) => {
     await keep();
     setup.programme.on(UPLOAD, answer);
-    shellWith({ ID: 7 });
+    shellWith({ ID: HER_ID });
     await waitFor(() => expect(showShortNotice).toHaveBeenCalledWith(text));
     expect(showShortNotice).toHaveBeenCalledTimes(1);
     expect(await receiptQueue.count(HER)).toBe(0);

@@ -3,11 +3,10 @@ import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { BodyText } from '../components/BodyText';
 import { Colors } from '../components/Colors';
-import { imageStruk, uploadStruk } from '../store/actions';
-import { useAppDispatch } from '../store/hooks';
 import { ClubLogo } from '../utils/assets/ClubLogo';
 import { BackArrowIcon, CloseIcon, HamburgerIcon } from '../utils/assets/HeaderIcons';
 import type { StackedNavigation } from '../navigation/routes';
+import { useUploadClose } from './useUploadClose';
 
 /** The drawer toggle: the hamburger while closed, a small tab with an "X" while open. */
 export function IconLeft() {
@@ -53,17 +52,12 @@ export function CloseBackButton() {
 
 /** Leaves the upload form and drops the receipt type and photo it was holding. */
 export function UploadCloseButton() {
-  const navigation = useNavigation();
-  const dispatch = useAppDispatch();
+  const close = useUploadClose();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Tutup"
-      onPress={() => {
-        dispatch(uploadStruk(null));
-        dispatch(imageStruk(null));
-        navigation.goBack();
-      }}
+      onPress={close}
       style={styles.backControl}
     >
       <CloseIcon width={24} height={24} />

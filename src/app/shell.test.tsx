@@ -7,8 +7,12 @@ import { until, watchAnswers } from '../testing/answers';
 import { envelope } from '../testing/programme';
 import { currentRoute, renderApp, signedInSession, screenTestSetup } from '../testing/renderApp';
 import { navigationRef } from '../navigation/navigationRef';
+import { _formatNumber } from '../components/format';
+import { DEMO_POINTS, seedTerms } from '../testing/seedAnswers';
 
 const setup = screenTestSetup();
+// The seeded balance, grouped with dots.
+const BALANCE = _formatNumber(DEMO_POINTS);
 
 const current = currentRoute;
 const button = (name: string) => screen.getByRole('button', { name });
@@ -28,7 +32,7 @@ function homeStack() {
 describe('the tab bar', () => {
   test('shows the balance of the refreshed member record, grouped with dots', async () => {
     const { store } = await signedIn();
-    expect(await screen.findByText('1.234.567')).toBeTruthy();
+    expect(await screen.findByText(BALANCE)).toBeTruthy();
     expect(store.getState().authReducer.dataUser).toEqual(setup.programme.fixtures.member);
   });
 
@@ -76,7 +80,7 @@ describe('the tab bar', () => {
   ])('upload shortcut, %s', async (_name, change, prompt, route) => {
     Object.assign(setup.programme.fixtures.member, change);
     await signedIn();
-    await screen.findByText('1.234.567');
+    await screen.findByText(BALANCE);
     fireEvent.press(button('Upload Struk'));
 
     if (prompt) expect(await screen.findByText(prompt)).toBeTruthy();
@@ -108,7 +112,7 @@ describe('the tab bar', () => {
   test('"LAIN KALI" opens the upload form without the analytics event; "YA" opens the profile', async () => {
     Object.assign(setup.programme.fixtures.member, { KTPImage: null, KKImage: null });
     await signedIn();
-    await screen.findByText('1.234.567');
+    await screen.findByText(BALANCE);
     fireEvent.press(button('Upload Struk'));
     fireEvent.press(await screen.findByRole('button', { name: 'LAIN KALI' }));
     await waitFor(() => expect(current()).toBe('Upload_Screen'));
@@ -220,7 +224,7 @@ describe('the drawer menu', () => {
     expect(await screen.findByRole('button', { name: 'Log In' })).toBeTruthy();
     expect(setup.analytics.calls).toContainEqual({ kind: 'reset' });
     expect(store.getState().authReducer.userTokenInfo).toEqual({});
-    expect(store.getState().authReducer.tnc).toBe('<p>S&K</p>');
+    expect(store.getState().authReducer.tnc).toBe(seedTerms()[2]!.description);
   });
 });
 

@@ -1,5 +1,4 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useDrawerStatus } from '@react-navigation/drawer';
 import { CommonActions } from '@react-navigation/native';
 import type { DrawerParamList, HomeStackParamList, TabParamList } from '../navigation/routes';
 import { openLink } from '../platform/linkOpener';
@@ -23,7 +22,6 @@ export type Place = Extract<
  */
 export function useDrawerMenu(navigation: DrawerContentComponentProps['navigation']) {
   const dispatch = useAppDispatch();
-  const closed = useDrawerStatus() === 'closed';
   const owner = useAppSelector((state) => queueOwner(state.authReducer.dataUser));
 
   const go = (route: Place) => () => {
@@ -45,7 +43,6 @@ export function useDrawerMenu(navigation: DrawerContentComponentProps['navigatio
   };
 
   return {
-    closed,
     go,
     callCareline: () => void openLink(`tel:${AppSettings.CARELINE_NUMBER}`),
     waiting: () => (owner ? queuedCount(owner).catch(() => 0) : Promise.resolve(0)),

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
 import { _FirstDay, formatDayFirst } from '../components/format';
 import type { StackedNavigation } from '../navigation/routes';
 import { getNotification } from '../services/coreApi';
 import { listOf, outcomeOf } from '../services/outcome';
 import type { NotificationRecord } from '../services/types';
+import { useRemote } from '../services/useRemote';
 import { useAppSelector } from '../store/hooks';
 
 /** Whether any of the notifications is marked read (true, not merely truthy). */
@@ -19,22 +19,16 @@ export function anyMarkedRead(notifications: readonly Partial<NotificationRecord
 export function useNotificationBell() {
   const navigation = useNavigation<StackedNavigation>();
   const token = useAppSelector((state) => state.authReducer.userTokenInfo.AccessToken);
-  const [dot, setDot] = useState(false);
-
-  useEffect(() => {
-    let current = true;
-    const from = formatDayFirst(_FirstDay);
-    const to = formatDayFirst(new Date());
-    void outcomeOf(() => getNotification(from, to, token)).then((outcome) => {
-      // Silent on purpose: without a list the bell simply shows no dot.
-      if (current && outcome.kind === 'ok') setDot(anyMarkedRead(listOf(outcome.value)));
-    });
-    return () => {
-      current = false;
-    };
-    // Once per building of the header, not on every return to it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Once per building of the header, not on every return to it, nor on a new token.
+  const { state } = useRemote(
+    () =>
+      outcomeOf(() =>
+        getNotification(formatDayFirst(_FirstDay), formatDayFirst(new Date()), token),
+      ),
+    { on: 'mount' },
+  );
+  // Silent on purpose: without a list the bell simply shows no dot.
+  const dot = state.status === 'data' && anyMarkedRead(listOf(state.data));
 
   return { dot, open: () => navigation.navigate('Notifikasi_Screen') };
 }

@@ -22,6 +22,8 @@ export function useUploadShortcut(navigation: TabNavigation) {
   const [balance, setBalance] = useState<number | string>('');
   const [prompt, setPrompt] = useState<ShortcutPrompt>('none');
 
+  // Not through useRemote: every answer goes to the store, and a failure keeps the last
+  // balance rather than turning into a state the strip would have to draw.
   useFocusEffect(
     useCallback(() => {
       void _getUser(token).then((outcome) => {

@@ -1,4 +1,17 @@
-import * as Notifications from 'expo-notifications';
+import {
+  DEFAULT_ACTION_IDENTIFIER,
+  addNotificationReceivedListener,
+  addNotificationResponseReceivedListener,
+  addPushTokenListener,
+  getDevicePushTokenAsync,
+  getLastNotificationResponseAsync,
+  getNotificationChannelAsync,
+  requestPermissionsAsync,
+  scheduleNotificationAsync,
+  setNotificationChannelAsync,
+  setNotificationHandler,
+} from 'expo-notifications';
+import type { NotificationResponse } from 'expo-notifications';
 import { Platform } from 'react-native';
 
 export type PushHandlers = {
@@ -18,12 +31,12 @@ export type ChannelAttributes = {
 /** The `data` of a notification the member tapped, or of the one that opened the app. */
 export type NotificationData = Record<string, unknown>;
 
-function dataOf(response: Notifications.NotificationResponse | null): NotificationData | null {
+function dataOf(response: NotificationResponse | null): NotificationData | null {
   return (response?.notification.request.content.data as NotificationData | undefined) ?? null;
 }
 
 export function configurePush(handlers: PushHandlers): void {
-  Notifications.setNotificationHandler({
+  setNotificationHandler({
     handleNotification: async () => ({
       shouldShowBanner: true,
       shouldShowList: true,
@@ -31,24 +44,24 @@ export function configurePush(handlers: PushHandlers): void {
       shouldSetBadge: true,
     }),
   });
-  Notifications.addNotificationReceivedListener((notification) =>
+  addNotificationReceivedListener((notification) =>
     handlers.onNotification(notification.request.content),
   );
-  Notifications.addNotificationResponseReceivedListener((response) => {
+  addNotificationResponseReceivedListener((response) => {
     const content = response.notification.request.content;
-    if (response.actionIdentifier === Notifications.DEFAULT_ACTION_IDENTIFIER) {
+    if (response.actionIdentifier === DEFAULT_ACTION_IDENTIFIER) {
       handlers.onNotification(content);
     } else {
       handlers.onAction(response.actionIdentifier, content);
     }
   });
-  Notifications.addPushTokenListener(() => handlers.onRegister());
+  addPushTokenListener(() => handlers.onRegister());
   // The token itself goes nowhere: the programme's servers never receive it.
-  Notifications.getDevicePushTokenAsync().then(
+  getDevicePushTokenAsync().then(
     () => handlers.onRegister(),
     (error: unknown) => handlers.onRegistrationError(error),
   );
-  Notifications.getLastNotificationResponseAsync().then(
+  getLastNotificationResponseAsync().then(
     (response) => response && handlers.onNotification(response.notification.request.content),
     // Silent on purpose: without it the app simply starts where it always does.
     () => undefined,
@@ -57,13 +70,13 @@ export function configurePush(handlers: PushHandlers): void {
   // showing notifications a runtime permission: without asking, the upload's confirmation
   // would never show there.
   if (Platform.OS === 'ios') {
-    Notifications.requestPermissionsAsync({
+    requestPermissionsAsync({
       ios: { allowAlert: true, allowBadge: true, allowSound: true },
       // Silent on purpose: a refusal only means no notifications are shown.
     }).catch(() => undefined);
   } else if (Platform.OS === 'android' && Number(Platform.Version) >= ANDROID_13) {
     // Silent on purpose, as above.
-    Notifications.requestPermissionsAsync().catch(() => undefined);
+    requestPermissionsAsync().catch(() => undefined);
   }
 }
 
@@ -71,8 +84,8 @@ const ANDROID_13 = 33;
 
 /** Creates the channel unless it exists; true when it was created now. */
 export async function ensureChannel(id: string, attributes: ChannelAttributes): Promise<boolean> {
-  if (await Notifications.getNotificationChannelAsync(id)) return false;
-  await Notifications.setNotificationChannelAsync(id, {
+  if (await getNotificationChannelAsync(id)) return false;
+  await setNotificationChannelAsync(id, {
     name: attributes.name,
     description: attributes.description,
     importance: attributes.importance,
@@ -83,19 +96,19 @@ export async function ensureChannel(id: string, attributes: ChannelAttributes): 
 }
 
 export async function presentNow(channelId: string, title: string, message: string) {
-  await Notifications.scheduleNotificationAsync({
+  await scheduleNotificationAsync({
     content: { title, body: message },
     trigger: { channelId },
   });
 }
 
 export async function initialNotificationData(): Promise<NotificationData | null> {
-  return dataOf(await Notifications.getLastNotificationResponseAsync());
+  return dataOf(await getLastNotificationResponseAsync());
 }
 
 /** Calls `listener` with the data of every notification the member opens; returns the unsubscribe. */
 export function onNotificationOpened(listener: (data: NotificationData | null) => void) {
-  const subscription = Notifications.addNotificationResponseReceivedListener((response) =>
+  const subscription = addNotificationResponseReceivedListener((response) =>
     listener(dataOf(response)),
   );
   return () => subscription.remove();

@@ -39,7 +39,10 @@ describe.each([
   test('refuses a record that was changed, or sealed under another key', async () => {
     const cipher = device()();
     const sealed = await cipher.seal('{"a":1}');
-    const flipped = sealed.slice(0, -2) + (sealed.endsWith('AA') ? 'BB' : 'AA');
+    // One character in the middle, which carries whole bits in hex and in base64 alike and
+    // reads differently whatever its case (hex is read either way).
+    const at = Math.floor(sealed.length / 2);
+    const flipped = sealed.slice(0, at) + (sealed[at] === '0' ? '1' : '0') + sealed.slice(at + 1);
     await expect(cipher.open(flipped)).rejects.toThrow();
     await expect(device()().open(sealed)).rejects.toThrow();
   });

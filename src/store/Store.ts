@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
-import { persistReducer, persistStore } from 'redux-persist';
+// Each part by itself: the package's index also brings parts the app never uses.
+import persistReducer from 'redux-persist/lib/persistReducer';
+import persistStore from 'redux-persist/lib/persistStore';
 import type { PersistConfig } from 'redux-persist';
 import { createSessionCipher } from '../platform/sessionCipher';
 import { authReducer } from './authReducer';

@@ -1,3 +1,9 @@
+import {
+  eventDetailAnswer,
+  eventListAnswer,
+  termsAnswer,
+} from '../../server/src/domain/answerShapes';
+import type { EventAnswer } from '../../server/src/domain/answerShapes';
 import type { MemberRecord } from '../services/types';
 import { withEndpoints } from './endpoints';
 import type { Answer, RecordedRequest } from './recordingServer';
@@ -5,63 +11,59 @@ import { startRecordingServer } from './recordingServer';
 import {
   seedCategories,
   seedDistricts,
+  seedEvents,
+  seedMember,
   seedProductsBefore,
   seedProvinces,
   seedStages,
   seedSubDistricts,
+  seedTerms,
 } from './seedAnswers';
 
 // A stand-in for the programme's servers in screen tests: a real listener that answers
 // each path from fixtures a test may change, and records what the app sent. Every base
-// address of the app (API, staging, loyalty, club, terms, pictures) points at it.
+// address of the app (API, staging, loyalty, club, terms, pictures) points at it. The
+// fixtures start as the stand-in server's seed, in its answer shapes.
 
 export const envelope = (Value: unknown, StatusCode = '00', StatusMessage = 'OK') => ({
   body: { StatusCode, StatusMessage, Value },
 });
 
-export function eventItem(slug: string, extra: Record<string, string> = {}) {
-  return {
-    slug,
-    title: `Judul ${slug}`,
-    body: `<p>Isi ${slug}</p>`,
-    from: '2026-12-01T00:00:00Z',
-    to: '2026-12-31T00:00:00Z',
-    imageMobileWebp: '',
-    imageMobilePng: `https://club.example/${slug}.png`,
-    ...extra,
-  };
-}
+export type { EventAnswer };
 
-export const demoMember: MemberRecord = {
-  ID: 7,
-  Point: 1234567,
-  FirstName: 'Sari',
-  Childs: [{ ID: 1, Name: 'Bima', Birthdate: '05/01/2021' }],
-  KTPNumber: '3174012345678901',
-  KKNumber: '3174019876543210',
-  KTPImage: 'ktp.jpg',
-  KKImage: 'kk.jpg',
-};
+/**
+ * A club item as the list answers it, pictured at `origin`: the seeded one named `slug`, or
+ * the first seeded event's under that slug; `extra` goes over either.
+ */
+function eventItem(origin: string, slug: string, extra: Partial<EventAnswer> = {}) {
+  const seeded = [...seedEvents('event', origin), ...seedEvents('promo', origin)];
+  const first = seeded[0]!;
+  const base = seeded.find((item) => item.slug === slug) ?? {
+    ...first,
+    id: seeded.length + 1,
+    slug,
+  };
+  return { ...base, ...extra };
+}
 
 export type Fixtures = {
   member: MemberRecord;
   login: Answer;
-  events: unknown[];
-  promos: unknown[];
+  events: EventAnswer[];
+  promos: EventAnswer[];
   notifications: unknown[];
   terms: Answer;
 };
 
-export function defaultFixtures(): Fixtures {
+/** The seeded programme, its pictures at `origin`. */
+export function defaultFixtures(origin: string): Fixtures {
   return {
-    member: structuredClone(demoMember),
+    member: seedMember(),
     login: envelope({ AccessToken: 'tok-new', ExpiredDate: '31/12/2099 10:00:00' }),
-    events: [eventItem('bazar'), eventItem('senam')],
-    promos: [eventItem('diskon')],
+    events: seedEvents('event', origin),
+    promos: seedEvents('promo', origin),
     notifications: [],
-    terms: {
-      body: { data: [{ description: 'a' }, { description: 'b' }, { description: '<p>S&K</p>' }] },
-    },
+    terms: { body: termsAnswer(seedTerms()) },
   };
 }
 
@@ -70,8 +72,9 @@ export function pathOf(request: RecordedRequest): string {
   return (request.url.split('?')[0] ?? '').toLowerCase();
 }
 
-const numberIn = (request: RecordedRequest, key: string) =>
-  Number(new URL(request.url, 'http://fixture').searchParams.get(key));
+const queryOf = (request: RecordedRequest, key: string) =>
+  new URL(request.url, 'http://fixture').searchParams.get(key);
+const numberIn = (request: RecordedRequest, key: string) => Number(queryOf(request, key));
 
 /** What the stand-in server says for a list it serves from its seed. */
 const seeded = (list: unknown[]) => envelope(list, '00', 'Berhasil');
@@ -79,18 +82,23 @@ const seeded = (list: unknown[]) => envelope(list, '00', 'Berhasil');
 type Route = (request: RecordedRequest, fixtures: Fixtures) => Answer;
 
 /**
- * The default answer of each path (lower case, without query): the member's own
- * records from the fixtures a test may change, the reference lists from the stand-in
- * server's seed. A new endpoint's default goes here, once; a test that needs another
- * answer says so with `programme.on(path, answer)`.
+ * The default answer of each path (lower case, without query): the member's record, the
+ * club's items and the terms from the fixtures a test may change (they start as the
+ * seed), the reference lists from the seed itself. A new endpoint's default goes here,
+ * once; a test that needs another answer says so with `programme.on(path, answer)`.
  */
 export const DEFAULT_ROUTES: Record<string, Route> = {
   '/api/account/login': (_request, fixtures) => fixtures.login,
-  '/api/account/profile': (_request, fixtures) => envelope(fixtures.member),
+  '/api/account/profile': (_request, fixtures) => envelope(fixtures.member, '00', 'Berhasil'),
   '/api/account/getfusionnotifications': (_request, fixtures) => envelope(fixtures.notifications),
   '/club/api/promo-event/list': (request, fixtures) => ({
-    body: { list: request.url.endsWith('type=promo') ? fixtures.promos : fixtures.events },
+    body: eventListAnswer(queryOf(request, 'type') === 'promo' ? fixtures.promos : fixtures.events),
   }),
+  '/club/api/promo-event/detail': (request, fixtures) => {
+    const slug = queryOf(request, 'slug');
+    const items = [...fixtures.events, ...fixtures.promos];
+    return { body: eventDetailAnswer(items.find((item) => item.slug === slug)) };
+  },
   '/tnc/api/get-tnc': (_request, fixtures) => fixtures.terms,
   '/api/account/listprovince': () => seeded(seedProvinces()),
   '/api/account/listdistrict': (request) => seeded(seedDistricts(numberIn(request, 'ProvinceID'))),
@@ -114,12 +122,14 @@ function route(fixtures: Fixtures, request: RecordedRequest): Answer {
 export type Handler = (request: RecordedRequest) => Answer | Promise<Answer>;
 
 export async function startProgramme() {
-  const fixtures = defaultFixtures();
   const handlers = new Map<string, Handler>();
+  // Filled once the listener's address, which the pictures hang from, is known.
+  const fixtures = {} as Fixtures;
   const server = await startRecordingServer((request) => {
     const handler = handlers.get(pathOf(request));
     return handler ? handler(request) : route(fixtures, request);
   });
+  Object.assign(fixtures, defaultFixtures(server.url));
   const restore = withEndpoints(server.url);
 
   return {
@@ -137,8 +147,11 @@ export async function startProgramme() {
     on(path: string, answer: Answer | Handler) {
       handlers.set(path.toLowerCase(), typeof answer === 'function' ? answer : () => answer);
     },
+    /** A club item as `eventItem` builds it, pictured at this listener. */
+    eventItem: (slug: string, extra: Partial<EventAnswer> = {}) =>
+      eventItem(server.url, slug, extra),
     reset() {
-      Object.assign(fixtures, defaultFixtures());
+      Object.assign(fixtures, defaultFixtures(server.url));
       handlers.clear();
       server.requests.length = 0;
     },

@@ -1,5 +1,5 @@
 import { cleanup, render } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Image, Linking } from 'react-native';
 import { Provider } from 'react-redux';
 import { navigationRef } from '../navigation/navigationRef';
 import { RootNavigator } from '../app/RootNavigator';
@@ -81,6 +81,8 @@ export function screenTestSetup() {
     setup.programme.reset();
     setup.analytics = recordAnalytics();
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
+    // The seeded cards have banners; the preset's prefetch returns nothing, a phone's a promise.
+    jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
     clients = [watchAnswers(api), watchAnswers(http)];
   });
   afterEach(async () => {

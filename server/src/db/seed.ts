@@ -11,10 +11,21 @@ import { addDays, isoDate, startOfMonth } from '../lib/dates';
 import type { DataDirs } from '../lib/images';
 import { hashPassword, sha256 } from '../lib/security';
 import type { Db } from './database';
-import { CATEGORIES, EVENTS, GIFTS, PRODUCTS_BEFORE, PROVINCES, STAGES, TERMS } from './seedData';
+import {
+  CATEGORIES,
+  DEMO_MEMBER,
+  EVENTS,
+  eventPictureName,
+  eventRowOf,
+  GIFTS,
+  PRODUCTS_BEFORE,
+  PROVINCES,
+  STAGES,
+  TERMS,
+  termsRowOf,
+} from './seedData';
 
-export const DEMO_REFERRAL_CODE = 'MILORAKU';
-export const DEMO_POINTS = 5000;
+export { DEMO_POINTS, DEMO_REFERRAL_CODE } from './seedData';
 export const APP_VERSION = '1.0.0';
 
 // Drawing is the slow part of a seed; tests build many data folders in one process.
@@ -32,8 +43,6 @@ function write(dir: string, name: string, bytes: Buffer): string {
   writeFileSync(path.join(dir, name), bytes);
   return name;
 }
-
-const paragraphs = (texts: readonly string[]) => texts.map((t) => `<p>${t}</p>`).join('');
 
 export function isSeeded(db: Db): boolean {
   return db.prepare("SELECT 1 FROM settings WHERE key = 'seeded_at'").get() !== undefined;
@@ -57,23 +66,24 @@ export async function seedIfNew(db: Db, dirs: DataDirs, config: Config, now: num
       return `/${name}`;
     }),
   );
-  const eventImages = EVENTS.map((event, i) => {
-    const name = `event-${event.slug}.png`;
-    return write(
+  EVENTS.forEach((event, i) => {
+    const name = eventPictureName(event);
+    write(
       dirs.media,
       name,
       picture(name, () => eventBanner(i, event.type)),
     );
   });
-  const profilePicture = write(dirs.media, 'profile-demo.png', picture('portrait', portrait));
-  const kkImage = write(
+  const demo = DEMO_MEMBER;
+  write(dirs.media, demo.profilePicture, picture('portrait', portrait));
+  write(
     dirs.cards,
-    'kk-demo.png',
+    demo.kkImage,
     picture('kk', () => cardPicture('KK')),
   );
-  const ktpImage = write(
+  write(
     dirs.cards,
-    'ktp-demo.png',
+    demo.ktpImage,
     picture('ktp', () => cardPicture('KTP')),
   );
   const receipts = [1, 2].map((n) => {
@@ -132,61 +142,64 @@ export async function seedIfNew(db: Db, dirs: DataDirs, config: Config, now: num
         JSON.stringify(giftImages[g]),
       );
     });
-    EVENTS.forEach((event, i) => {
-      const from = addDays(now, event.startsInDays);
-      const body =
-        `<h3>${event.title}</h3>${paragraphs(event.paragraphs)}` +
-        '<p>Info lengkap: <a href="https://www.example.com/tumbora">www.example.com/tumbora</a></p>';
-      db.prepare(
-        `INSERT INTO events (type, slug, title, body, from_date, to_date, image, sort_order)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-      ).run(
-        event.type,
-        event.slug,
-        event.title,
-        body,
-        isoDate(from),
-        isoDate(addDays(from, event.lastsDays)),
-        eventImages[i],
-        i,
-      );
-    });
-    TERMS.forEach((doc, i) =>
+    EVENTS.forEach((_event, i) =>
       db
-        .prepare('INSERT INTO terms (title, description, sort_order) VALUES (?, ?, ?)')
-        .run(doc.title, `<h3>${doc.title}</h3>${paragraphs(doc.paragraphs)}`, i),
+        .prepare(
+          `INSERT INTO events (id, type, slug, title, body, from_date, to_date, image, sort_order)
+           VALUES (@id, @type, @slug, @title, @body, @from_date, @to_date, @image, @sort_order)`,
+        )
+        .run(eventRowOf(i, now)),
+    );
+    TERMS.forEach((_doc, i) =>
+      db
+        .prepare(
+          `INSERT INTO terms (id, title, description, sort_order)
+           VALUES (@id, @title, @description, @sort_order)`,
+        )
+        .run(termsRowOf(i)),
     );
 
     const memberId = insertMember(db, {
       phone: config.SEED_MEMBER_PHONE,
       passwordHash,
-      firstName: 'Rina',
-      lastName: 'Lestari',
-      email: 'rina.lestari@example.com',
-      gender: 'F',
-      stagesId: 10,
-      agePregnant: 0,
-      productBeforeId: 5,
-      referralCode: DEMO_REFERRAL_CODE,
+      firstName: demo.firstName,
+      lastName: demo.lastName,
+      email: demo.email,
+      gender: demo.gender,
+      stagesId: demo.stagesId,
+      agePregnant: demo.agePregnant,
+      productBeforeId: demo.productBeforeId,
+      referralCode: demo.referralCode,
       referredBy: null,
       spgCode: '',
-      points: DEMO_POINTS,
+      points: demo.points,
       createdAt: addDays(now, -60),
     });
     db.prepare(
-      `UPDATE members SET province_id = 31, district_id = 3171, sub_district_id = 317101,
+      `UPDATE members SET province_id = ?, district_id = ?, sub_district_id = ?,
          address = ?, kk_number = ?, ktp_number = ?, kk_image = ?, ktp_image = ?, profile_picture = ?
        WHERE id = ?`,
     ).run(
-      'Jl. Melati No. 12, RT 03/RW 05',
-      '3174011203150001',
-      '3174014508900002',
-      kkImage,
-      ktpImage,
-      profilePicture,
+      demo.provinceId,
+      demo.districtId,
+      demo.subDistrictId,
+      demo.address,
+      demo.kkNumber,
+      demo.ktpNumber,
+      demo.kkImage,
+      demo.ktpImage,
+      demo.profilePicture,
       memberId,
     );
-    const childId = insertChild(db, memberId, 'Alya Putri', '14/03/2023', 5, addDays(now, -60));
+    const { child } = demo;
+    const childId = insertChild(
+      db,
+      memberId,
+      child.name,
+      child.birthdate,
+      child.productBeforeId,
+      addDays(now, -60),
+    );
 
     const missionId = Number(
       db

@@ -1,5 +1,7 @@
-// The content a new data folder starts with.
+// The content a new data folder starts with, and the pure steps that turn it into rows: the
+// seed writes them, and the app's screen tests answer with them, without a database.
 import type { GiftMotif } from '../lib/artwork';
+import { addDays, isoDate } from '../lib/dates';
 
 export const PROVINCES: readonly {
   id: number;
@@ -307,14 +309,16 @@ export const GIFTS: readonly GiftSeed[] = [
   },
 ];
 
-export const EVENTS: readonly {
+export type EventSeed = {
   type: 'event' | 'promo';
   slug: string;
   title: string;
   paragraphs: readonly string[];
   startsInDays: number;
   lastsDays: number;
-}[] = [
+};
+
+export const EVENTS: readonly EventSeed[] = [
   {
     type: 'event',
     slug: 'kelas-bunda-hebat',
@@ -382,7 +386,9 @@ export const EVENTS: readonly {
   },
 ];
 
-export const TERMS: readonly { title: string; paragraphs: readonly string[] }[] = [
+export type TermsSeed = { title: string; paragraphs: readonly string[] };
+
+export const TERMS: readonly TermsSeed[] = [
   {
     title: 'Syarat dan Ketentuan Program Hadira',
     paragraphs: [
@@ -408,3 +414,71 @@ export const TERMS: readonly { title: string; paragraphs: readonly string[] }[] 
     ],
   },
 ];
+
+const paragraphs = (texts: readonly string[]) => texts.map((t) => `<p>${t}</p>`).join('');
+
+/** The file name of an event's banner in the media folder. */
+export const eventPictureName = (event: EventSeed) => `event-${event.slug}.png`;
+
+/**
+ * The events table's row of `EVENTS[index]` for a folder seeded at `seededAt` (its id is
+ * its place in the list, counted from 1): the dates count from the day of seeding.
+ */
+export function eventRowOf(index: number, seededAt: number) {
+  const event = EVENTS[index];
+  if (!event) throw new Error(`no seeded event ${index}`);
+  const from = addDays(seededAt, event.startsInDays);
+  return {
+    id: index + 1,
+    type: event.type,
+    slug: event.slug,
+    title: event.title,
+    body:
+      `<h3>${event.title}</h3>${paragraphs(event.paragraphs)}` +
+      '<p>Info lengkap: <a href="https://www.example.com/tumbora">www.example.com/tumbora</a></p>',
+    from_date: isoDate(from),
+    to_date: isoDate(addDays(from, event.lastsDays)),
+    image: eventPictureName(event),
+    sort_order: index,
+  };
+}
+
+/** The terms table's row of `TERMS[index]`. */
+export function termsRowOf(index: number) {
+  const doc = TERMS[index];
+  if (!doc) throw new Error(`no seeded terms ${index}`);
+  return {
+    id: index + 1,
+    title: doc.title,
+    description: `<h3>${doc.title}</h3>${paragraphs(doc.paragraphs)}`,
+    sort_order: index,
+  };
+}
+
+/** The demo member the seed signs up (her phone and password come from the settings). */
+export const DEMO_MEMBER = {
+  firstName: 'Rina',
+  lastName: 'Lestari',
+  email: 'rina.lestari@example.com',
+  gender: 'F',
+  stagesId: 10,
+  agePregnant: 0,
+  productBeforeId: 5,
+  referralCode: 'MILORAKU',
+  points: 5000,
+  provinceId: 31,
+  districtId: 3171,
+  subDistrictId: 317101,
+  address: 'Jl. Melati No. 12, RT 03/RW 05',
+  kkNumber: '3174011203150001',
+  ktpNumber: '3174014508900002',
+  kkImage: 'kk-demo.png',
+  ktpImage: 'ktp-demo.png',
+  profilePicture: 'profile-demo.png',
+  child: { name: 'Alya Putri', birthdate: '14/03/2023', productBeforeId: 5 },
+} as const;
+
+/** The phone the demo member signs in with unless the settings name another. */
+export const DEMO_PHONE = '081234567890';
+export const DEMO_POINTS = DEMO_MEMBER.points;
+export const DEMO_REFERRAL_CODE = DEMO_MEMBER.referralCode;

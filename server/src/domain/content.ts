@@ -1,17 +1,10 @@
 // The club's events and promotions, the terms, and the analytics the app sends in development.
 import { giveSpaceBack, sql } from '../db/database';
 import type { Db } from '../db/database';
+import type { EventRow, TermsRow } from './answerShapes';
 
-export type EventRow = {
-  id: number;
-  type: string;
-  slug: string;
-  title: string;
-  body: string;
-  from_date: string;
-  to_date: string;
-  image: string;
-};
+export { eventAnswerOf, eventDetailAnswer, eventListAnswer, termsAnswer } from './answerShapes';
+export type { EventAnswer, EventRow, TermsRow } from './answerShapes';
 
 export const eventsOfType = (db: Db, type: string) =>
   sql<EventRow>(db, 'SELECT * FROM events WHERE type = ? ORDER BY sort_order').all(type);
@@ -20,7 +13,7 @@ export const eventBySlug = (db: Db, slug: string) =>
   sql<EventRow>(db, 'SELECT * FROM events WHERE slug = ?').get(slug);
 
 export const terms = (db: Db) =>
-  sql(db, 'SELECT id, title, description FROM terms ORDER BY sort_order').all();
+  sql<TermsRow>(db, 'SELECT id, title, description FROM terms ORDER BY sort_order').all();
 
 /** Keeps an analytics event and drops the oldest beyond `keep`; returns the new event's id. */
 export function addAnalyticsEvent(db: Db, body: string, now: number, keep: number): number {

@@ -1,55 +1,11 @@
 import { oneRow, sql, writesSoFar } from '../db/database';
 import type { Db } from '../db/database';
 import { randomCode } from '../lib/security';
-
-type MemberRow = {
-  id: number;
-  phone: string;
-  first_name: string;
-  last_name: string;
-  email: string;
-  gender: string;
-  stages_id: number | null;
-  stage_name: string | null;
-  age_pregnant: number;
-  product_before_id: number | null;
-  province_id: number | null;
-  district_id: number | null;
-  sub_district_id: number | null;
-  address: string | null;
-  kk_number: string | null;
-  ktp_number: string | null;
-  kk_image: string | null;
-  ktp_image: string | null;
-  profile_picture: string | null;
-  referral_code: string;
-  points: number;
-  created_at: number;
-};
-
-type ChildRow = {
-  id: number;
-  member_id: number;
-  name: string;
-  birthdate: string;
-  product_before_id: number | null;
-};
-
-export function childRecord(row: ChildRow) {
-  return {
-    ID: row.id,
-    Name: row.name,
-    Birthdate: row.birthdate,
-    ProductBeforeId: row.product_before_id,
-    ParentId: row.member_id,
-  };
-}
+import { memberRecordOf } from './answerShapes';
+import type { ChildRow, MemberRow } from './answerShapes';
 
 export function childrenOf(db: Db, memberId: number) {
-  const rows = sql<ChildRow>(db, 'SELECT * FROM children WHERE member_id = ? ORDER BY id').all(
-    memberId,
-  );
-  return rows.map(childRecord);
+  return sql<ChildRow>(db, 'SELECT * FROM children WHERE member_id = ? ORDER BY id').all(memberId);
 }
 
 /** The member record as the app stores it (`dataUser`). */
@@ -59,33 +15,7 @@ export function memberRecord(db: Db, memberId: number) {
     `SELECT m.*, s.name AS stage_name FROM members m
        LEFT JOIN stages s ON s.id = m.stages_id WHERE m.id = ?`,
   ).get(memberId);
-  if (!row) return null;
-  // No children reads as null, the way the app's readers tell "none yet" from a list.
-  const children = childrenOf(db, row.id);
-  return {
-    ID: row.id,
-    Phone: row.phone,
-    FirstName: row.first_name,
-    LastName: row.last_name,
-    Email: row.email,
-    Gender: row.gender,
-    Point: row.points,
-    StagesID: row.stages_id,
-    StagesName: row.stage_name,
-    AgePregnant: row.age_pregnant,
-    ProductBeforeID: row.product_before_id,
-    ProvinceID: row.province_id,
-    DistrictID: row.district_id,
-    SubDistrictID: row.sub_district_id,
-    Address: row.address,
-    KKNumber: row.kk_number,
-    KTPNumber: row.ktp_number,
-    KKImage: row.kk_image,
-    KTPImage: row.ktp_image,
-    ProfilePicture: row.profile_picture,
-    ReferralCode: row.referral_code,
-    Childs: children.length > 0 ? children : null,
-  };
+  return row ? memberRecordOf(row, childrenOf(db, row.id)) : null;
 }
 
 export function memberPoints(db: Db, memberId: number): number {

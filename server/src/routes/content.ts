@@ -2,7 +2,15 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../context';
-import { eventBySlug, eventsOfType, terms } from '../domain/content';
+import {
+  eventAnswerOf,
+  eventBySlug,
+  eventDetailAnswer,
+  eventListAnswer,
+  eventsOfType,
+  terms,
+  termsAnswer,
+} from '../domain/content';
 import type { EventRow } from '../domain/content';
 import type { Field, Query } from '../lib/validation';
 import { NOTHING, object } from '../lib/validation';
@@ -41,25 +49,7 @@ const NO_INPUT = { schema: { querystring: NOTHING } };
 export async function contentRoutes(app: FastifyInstance, { ctx }: { ctx: AppContext }) {
   const { db } = ctx;
 
-  // Picture addresses hang from the configured or listening origin: the Host header is the
-  // client's to choose and must not end up in an answer others are given.
-  const item = (row: EventRow) => {
-    const picture = `${ctx.publicUrl()}/media/${row.image}`;
-    return {
-      id: row.id,
-      type: row.type,
-      slug: row.slug,
-      title: row.title,
-      body: row.body,
-      from: row.from_date,
-      to: row.to_date,
-      fromDate: row.from_date,
-      toDate: row.to_date,
-      // No WebP encoder here: both addresses name the PNG, which every client decodes.
-      imageMobileWebp: picture,
-      imageMobilePng: picture,
-    };
-  };
+  const item = (row: EventRow) => eventAnswerOf(row, ctx.publicUrl());
 
   app.get<Query<typeof listQuery>>('/club/api/promo-event/list', LIST, async (request, reply) => {
     const { type } = request.query;
@@ -68,14 +58,12 @@ export async function contentRoutes(app: FastifyInstance, { ctx }: { ctx: AppCon
         .code(400)
         .send({ code: 400, message: 'type harus "event" atau "promo"', list: [] });
     }
-    return { code: 200, message: 'OK', list: eventsOfType(db, type).map(item) };
+    return eventListAnswer(eventsOfType(db, type).map(item));
   });
 
   app.get<Query<typeof detailQuery>>('/club/api/promo-event/detail', DETAIL, async (request) => {
     const row = request.validationError ? undefined : eventBySlug(db, request.query.slug);
-    return row
-      ? { code: 200, message: 'OK', data: [item(row)] }
-      : { code: 404, message: 'Event atau promo tidak ditemukan', data: [] };
+    return eventDetailAnswer(row && item(row));
   });
 
   // The promotion page's "Beli Sekarang" lands here until a real shop address is set.
@@ -83,9 +71,5 @@ export async function contentRoutes(app: FastifyInstance, { ctx }: { ctx: AppCon
     reply.type('text/html; charset=utf-8').send(SHOP_PAGE),
   );
 
-  app.get('/tnc/api/get-tnc', NO_INPUT, async () => ({
-    code: 200,
-    message: 'OK',
-    data: terms(db),
-  }));
+  app.get('/tnc/api/get-tnc', NO_INPUT, async () => termsAnswer(terms(db)));
 }

@@ -5,6 +5,8 @@ import { NO_CONNECTION_TEXT } from '../../services/failureText';
 import { watchAnswers } from '../../testing/answers';
 import { envelope } from '../../testing/programme';
 import { currentRoute, renderApp, screenTestSetup } from '../../testing/renderApp';
+import { _formatNumber } from '../../components/format';
+import { DEMO_POINTS } from '../../testing/seedAnswers';
 
 const setup = screenTestSetup();
 
@@ -94,8 +96,9 @@ describe('signing in', () => {
     answerLogin();
     await waitFor(() => expect(currentRoute()).toBe('Homes'));
     // The dashboard took that early answer, and the balance shows from the one profile.
-    expect(await screen.findByText('1.234.567')).toBeTruthy();
-    expect(await screen.findByText('Judul bazar')).toBeTruthy();
+    expect(await screen.findByText(_formatNumber(DEMO_POINTS))).toBeTruthy();
+    const [event] = setup.programme.fixtures.events;
+    expect(await screen.findAllByText(event!.title)).not.toHaveLength(0);
     expect(setup.programme.sent('/club/api/promo-event/list')).toHaveLength(1);
     expect(setup.programme.sent('/api/Account/Profile')).toHaveLength(1);
     expect(setup.analytics.calls.filter((call) => call.kind === 'user_id')).toHaveLength(1);

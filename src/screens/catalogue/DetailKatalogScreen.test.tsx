@@ -4,8 +4,10 @@ import { bodyOf, giftItem, serveCart, serveCatalogue } from '../../testing/catal
 import { envelope } from '../../testing/programme';
 import { currentRoute, renderApp, screenTestSetup, signedInSession } from '../../testing/renderApp';
 import { NO_CONNECTION_TEXT } from '../../services/failureText';
+import { seedMember } from '../../testing/seedAnswers';
 
 const setup = screenTestSetup();
+const MEMBER_ID = seedMember().ID;
 
 async function openGift(gift: ReturnType<typeof giftItem>, balance = 1000) {
   serveCatalogue(setup.programme, [gift]);
@@ -62,7 +64,9 @@ test('"Lanjutkan Penukaran" puts one in the cart and shows the cart tab', async 
   fireEvent.press(screen.getByRole('button', { name: 'Lanjutkan Penukaran' }));
   await waitFor(() => expect(currentRoute()).toBe('Kirim Hadiah'));
   const [sent] = setup.programme.sent('/api/redeem/addtocart');
-  expect(sent?.body).toBe('{"MemberID":7,"CatalogueID":4,"Quantity":1,"AccessToken":"tok-1"}');
+  expect(sent?.body).toBe(
+    `{"MemberID":${MEMBER_ID},"CatalogueID":4,"Quantity":1,"AccessToken":"tok-1"}`,
+  );
   expect(sent?.headers.authorization).toBe('bearer tok-1');
   expect(setup.analytics.calls).toContainEqual({
     kind: 'event',

@@ -225,12 +225,14 @@ test('a card shows its points grouped, its picture from the host, or the placeho
     giftItem(2, 150, { ListImage: ['https://x.example/a.png'] }),
   ]);
   const first = screen.getByRole('button', { name: 'Hadiah 1' });
+  const second = screen.getByRole('button', { name: 'Hadiah 2' });
   expect(within(first).getByText('1.500')).toBeTruthy();
-  const pictures = screen.UNSAFE_getAllByType(Image);
+  // Only the cards' own: the home behind the tab shows the event banners.
+  const pictures = [first, second].flatMap((card) => within(card).UNSAFE_queryAllByType(Image));
   expect(pictures.map((image) => image.props.source.uri)).toEqual([
     `${setup.programme.url}/media/filerewards/gift-1.png`,
   ]);
-  expect(within(screen.getByRole('button', { name: 'Hadiah 2' })).getByText('150')).toBeTruthy();
+  expect(within(second).getByText('150')).toBeTruthy();
 });
 
 test('the panel under the list leads to the mechanism and the terms', async () => {

@@ -7,8 +7,10 @@ import { NO_CONNECTION_TEXT } from '../../services/failureText';
 import { giftItem, serveCart, serveCatalogue } from '../../testing/catalogueProgramme';
 import { envelope } from '../../testing/programme';
 import { currentRoute, renderApp, screenTestSetup, signedInSession } from '../../testing/renderApp';
+import { seedMember } from '../../testing/seedAnswers';
 
 const setup = screenTestSetup();
+const MEMBER_ID = seedMember().ID;
 
 const GIFTS = [giftItem(1, 1000), giftItem(2, 2500)];
 
@@ -54,7 +56,7 @@ test('lines, their prices and the total of the server', async () => {
   expect(store.getState().cartReducer.cart).toHaveLength(2);
   expect(badge()).toBe(2);
   expect(setup.programme.sent('/api/Redeem/CartList')[0]?.url).toBe(
-    '/api/Redeem/CartList?MemberID=7',
+    `/api/Redeem/CartList?MemberID=${MEMBER_ID}`,
   );
   expect(setup.analytics.calls).toContainEqual({
     kind: 'event',
@@ -85,7 +87,7 @@ describe('changing the cart', () => {
       line: 'Hadiah 2',
       sent: [
         'POST /api/redeem/addtocart?dvc=android',
-        '{"MemberID":7,"CatalogueID":2,"Quantity":3,"AccessToken":"tok-1"}',
+        `{"MemberID":${MEMBER_ID},"CatalogueID":2,"Quantity":3,"AccessToken":"tok-1"}`,
       ],
       after: [
         ['Hadiah 1', 1],
@@ -99,7 +101,7 @@ describe('changing the cart', () => {
       line: 'Hadiah 1',
       sent: [
         'POST /api/redeem/addtocart?dvc=android',
-        '{"MemberID":7,"CatalogueID":1,"Quantity":0,"AccessToken":"tok-1"}',
+        `{"MemberID":${MEMBER_ID},"CatalogueID":1,"Quantity":0,"AccessToken":"tok-1"}`,
       ],
       after: [['Hadiah 2', 2]],
       notice: null,
@@ -119,7 +121,7 @@ describe('changing the cart', () => {
       answer: envelope(null, '02', 'Hadiah tidak ditemukan di keranjang'),
       sent: [
         'POST /api/redeem/addtocart?dvc=android',
-        '{"MemberID":7,"CatalogueID":1,"Quantity":2,"AccessToken":"tok-1"}',
+        `{"MemberID":${MEMBER_ID},"CatalogueID":1,"Quantity":2,"AccessToken":"tok-1"}`,
       ],
       after: [
         ['Hadiah 1', 1],
@@ -134,7 +136,7 @@ describe('changing the cart', () => {
       answer: { status: 500 },
       sent: [
         'POST /api/redeem/addtocart?dvc=android',
-        '{"MemberID":7,"CatalogueID":2,"Quantity":1,"AccessToken":"tok-1"}',
+        `{"MemberID":${MEMBER_ID},"CatalogueID":2,"Quantity":1,"AccessToken":"tok-1"}`,
       ],
       after: [
         ['Hadiah 1', 1],
@@ -149,7 +151,7 @@ describe('changing the cart', () => {
       answer: { drop: true },
       sent: [
         'POST /api/redeem/addtocart?dvc=android',
-        '{"MemberID":7,"CatalogueID":2,"Quantity":3,"AccessToken":"tok-1"}',
+        `{"MemberID":${MEMBER_ID},"CatalogueID":2,"Quantity":3,"AccessToken":"tok-1"}`,
       ],
       after: [
         ['Hadiah 1', 1],

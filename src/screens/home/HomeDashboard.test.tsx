@@ -4,26 +4,34 @@ import { navigationRef } from '../../navigation/navigationRef';
 import { http } from '../../services/api';
 import { NO_CONNECTION_TEXT } from '../../services/failureText';
 import { watchAnswers } from '../../testing/answers';
-import { envelope, eventItem } from '../../testing/programme';
+import { envelope } from '../../testing/programme';
+import type { EventAnswer } from '../../testing/programme';
 import { currentRoute, renderApp, signedInSession, screenTestSetup } from '../../testing/renderApp';
+import { seedTerms } from '../../testing/seedAnswers';
 import { isOpenableLink } from '../../services/appLinks';
 
 const setup = screenTestSetup();
+const events = () => setup.programme.fixtures.events;
+const promos = () => setup.programme.fixtures.promos;
+const first = (list: EventAnswer[]) => list[0]!;
+// A card's body may open with its title as a heading too.
+const shown = (item: EventAnswer) => screen.queryAllByText(item.title).length > 0;
 
 const lists = () =>
   setup.programme.sent('/club/api/promo-event/list').map((r) => r.url.split('=')[1]);
 
 async function openHome() {
   const view = renderApp({ session: signedInSession });
-  await screen.findByText('Judul bazar');
+  await screen.findAllByText(first(events()).title);
   return view;
 }
 
 test('opening loads the events, the member, the terms, and starts the refresh once', async () => {
   const { store } = await openHome();
-  expect(screen.getByText('Judul senam')).toBeTruthy();
-  expect(screen.getAllByText('Periode 1 Desember 2026 - 31 Desember 2026')).toHaveLength(2);
-  await waitFor(() => expect(store.getState().authReducer.tnc).toBe('<p>S&K</p>'));
+  expect(events().filter(shown)).toEqual(events());
+  // The first seeded event runs for 30 days from five days before the seeding.
+  expect(screen.getByText('Periode 1 Desember 2026 - 31 Desember 2026')).toBeTruthy();
+  await waitFor(() => expect(store.getState().authReducer.tnc).toBe(seedTerms()[2]!.description));
   expect(store.getState().authReducer.dataUser).toEqual(setup.programme.fixtures.member);
   expect(console.log).toHaveBeenCalledWith(
     'running Background task Scheduler.token@initCheckTokenAndRefresh',
@@ -46,34 +54,35 @@ test('opening loads the events, the member, the terms, and starts the refresh on
 test('"Promo" loads the promotions, again on every press; "Event" goes back', async () => {
   await openHome();
   fireEvent.press(screen.getByRole('tab', { name: 'Promo' }));
-  expect(await screen.findByText('Judul diskon')).toBeTruthy();
-  expect(screen.queryByText('Judul bazar')).toBeNull();
+  await screen.findAllByText(first(promos()).title);
+  expect(promos().filter(shown)).toEqual(promos());
+  expect(events().filter(shown)).toEqual([]);
   expect(screen.getByRole('tab', { name: 'Promo', selected: true })).toBeTruthy();
 
   fireEvent.press(screen.getByRole('tab', { name: 'Promo' }));
   await waitFor(() => expect(lists()).toEqual(['event', 'promo', 'promo']));
 
   fireEvent.press(screen.getByRole('tab', { name: 'Event' }));
-  expect(await screen.findByText('Judul bazar')).toBeTruthy();
+  expect(await screen.findAllByText(first(events()).title)).not.toHaveLength(0);
 });
 
 test('a promotion opens its detail titled "Event", with its slug and picture', async () => {
-  setup.programme.fixtures.promos = [eventItem('diskon')];
+  const promo = first(promos());
   await openHome();
   fireEvent.press(screen.getByRole('tab', { name: 'Promo' }));
-  await screen.findByText('Judul diskon');
-  fireEvent.press(screen.getByRole('button', { name: 'Lihat Detail' }));
+  await screen.findAllByText(promo.title);
+  fireEvent.press(screen.getAllByRole('button', { name: 'Lihat Detail' })[0]!);
   await waitFor(() =>
     expect(navigationRef.getCurrentRoute()).toMatchObject({
       name: 'Detail_Event_PromoScreen',
-      params: { titles: 'Event', slugData: 'diskon', image: 'https://club.example/diskon.png' },
+      params: { titles: 'Event', slugData: promo.slug, image: promo.imageMobilePng },
     }),
   );
 });
 
 test('a body longer than 300 characters shows only the first 300', async () => {
   const long = 'A'.repeat(299) + 'BCDEF';
-  setup.programme.fixtures.events = [eventItem('bazar', { body: long })];
+  setup.programme.fixtures.events = [{ ...first(events()), body: long }];
   await openHome();
   expect(await screen.findByText('A'.repeat(299) + 'B')).toBeTruthy();
 });
@@ -109,31 +118,32 @@ describe('failures', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Promo' }));
     await waitFor(() => expect(lists()).toEqual(['event', 'promo']));
     await screen.findByRole('tab', { name: 'Promo', selected: true });
-    expect(screen.getByText('Judul bazar')).toBeTruthy();
+    expect(events().filter(shown)).toEqual(events());
   });
 });
 
 test("only the newest tab's answer is shown, whatever order the answers arrive in", async () => {
   await openHome();
+  const [promo, late] = [first(promos()), events()[1]!];
   let releaseEvents = () => undefined as void;
   const eventsHeld = new Promise<void>((resolve) => (releaseEvents = resolve));
   setup.programme.on('/club/api/promo-event/list', async (request) => {
-    if (request.url.endsWith('type=promo')) return { body: { list: [eventItem('diskon')] } };
+    if (request.url.endsWith('type=promo')) return { body: { list: [promo] } };
     await eventsHeld;
-    return { body: { list: [eventItem('senam')] } };
+    return { body: { list: [late] } };
   });
   const answers = watchAnswers(http);
   try {
     fireEvent.press(screen.getByRole('tab', { name: 'Event' }));
     fireEvent.press(screen.getByRole('tab', { name: 'Promo' }));
-    expect(await screen.findByText('Judul diskon')).toBeTruthy();
+    expect(await screen.findAllByText(promo.title)).not.toHaveLength(0);
     releaseEvents();
     await waitFor(() => expect(answers.count('type=event')).toBe(1));
     await waitFor(() =>
       expect(screen.getByRole('tab', { name: 'Promo', selected: true })).toBeTruthy(),
     );
-    expect(screen.getByText('Judul diskon')).toBeTruthy();
-    expect(screen.queryByText('Judul senam')).toBeNull();
+    expect(shown(promo)).toBe(true);
+    expect(shown(late)).toBe(false);
   } finally {
     answers.stop();
   }

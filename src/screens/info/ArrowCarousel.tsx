@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import type { DimensionValue, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { DrawnLater } from '../../components/DrawnLater';
 import { Chevron } from '../../utils/assets/Chevrons';
 
 export type ArrowCarouselProps<T> = {
@@ -9,7 +10,8 @@ export type ArrowCarouselProps<T> = {
   keyOf: (slide: T) => string;
   renderSlide: (slide: T, index: number) => ReactElement;
   width: number;
-  height: number;
+  /** Left out, the carousel and its slides fill the box they are placed in. */
+  height?: number;
   /** What the pager holds, for screen readers. */
   label: string;
   /** The words of the two arrows, for screen readers and tests. */
@@ -22,6 +24,10 @@ export type ArrowCarouselProps<T> = {
 /**
  * A horizontal pager without page dots, with an arrow on each edge. The arrows wrap
  * around, so neither is ever a dead end.
+ *
+ * A plain paging scroll view rather than a virtualised list: the few slides are laid out
+ * by the slide width alone, so opening the screen measures nothing. The slides out of
+ * sight keep their place but are drawn after the first paint.
  */
 export function ArrowCarousel<T>({
   slides,
@@ -35,7 +41,7 @@ export function ArrowCarousel<T>({
   arrowSize = 36,
   onIndexChange,
 }: ArrowCarouselProps<T>) {
-  const list = useRef<FlatList<T>>(null);
+  const pager = useRef<ScrollView>(null);
   const [index, setIndex] = useState(0);
 
   const settle = (next: number) => {
@@ -48,7 +54,7 @@ export function ArrowCarousel<T>({
     const wrapped = (next + slides.length) % slides.length;
     settle(wrapped);
     // Without animation the pager never passes the slides in between.
-    list.current?.scrollToOffset({ offset: wrapped * width, animated: false });
+    pager.current?.scrollTo({ x: wrapped * width, animated: false });
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -56,27 +62,28 @@ export function ArrowCarousel<T>({
     if (reached >= 0 && reached < slides.length) settle(reached);
   };
 
+  const box: { width: number; height: DimensionValue } = { width, height: height ?? '100%' };
   const arrow = { width: arrowSize, height: arrowSize, borderRadius: arrowSize / 2 };
   return (
-    <View style={{ width, height }}>
-      <FlatList
-        ref={list}
-        data={slides}
+    <View style={box}>
+      <ScrollView
+        ref={pager}
         horizontal
         // A keyboard can reach and scroll the pager, not only the arrows.
         focusable
         accessibilityLabel={label}
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        keyExtractor={keyOf}
-        getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
         // The web has no momentum events; the slide past halfway is the one shown.
         onScroll={onScroll}
         scrollEventThrottle={32}
-        renderItem={({ item, index: at }) => (
-          <View style={{ width, height }}>{renderSlide(item, at)}</View>
-        )}
-      />
+      >
+        {slides.map((slide, at) => (
+          <View key={keyOf(slide)} style={box}>
+            {at === 0 ? renderSlide(slide, at) : <DrawnLater>{renderSlide(slide, at)}</DrawnLater>}
+          </View>
+        ))}
+      </ScrollView>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={previousLabel}

@@ -41,6 +41,7 @@ export function MechanismCard({ width, height, picture, title, text, button }: M
 const styles = StyleSheet.create({
   card: {
     alignSelf: 'center',
+    maxHeight: '100%',
     backgroundColor: Colors.white,
     borderRadius: 16,
     elevation: 4,

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colors } from '../../components/Colors';
@@ -13,8 +12,6 @@ import { VARIANT_LABELS } from './variants';
 /** The programme in three steps, one card each. */
 export function MekanismeScreen() {
   const { width, height } = useWindowSize();
-  // The carousel fills what the header leaves of the window.
-  const [pageHeight, setPageHeight] = useState(height);
   const { steps } = useMekanisme();
   const card = { width: width / 1.3, height: height / 1.4 };
   const pictureWidth = Math.min(300, card.width - 36);
@@ -24,12 +21,13 @@ export function MekanismeScreen() {
     rewards: <ExchangeRewardsPicture width={pictureWidth * 0.8} />,
   };
   return (
-    <View style={styles.page} onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}>
+    // The carousel fills what the header leaves of the window by layout alone, so the
+    // screen is drawn once at its final size.
+    <View style={styles.page}>
       <ArrowCarousel
         slides={steps}
         keyOf={(step) => step.id}
         width={width}
-        height={pageHeight}
         arrowSize={30}
         label="Langkah program"
         previousLabel="Langkah sebelumnya"
@@ -41,7 +39,7 @@ export function MekanismeScreen() {
               text={step.text}
               button={step.button}
               width={card.width}
-              height={Math.min(card.height, pageHeight - 24)}
+              height={card.height}
               picture={pictures[step.id]}
             />
           </View>
@@ -55,5 +53,6 @@ const styles = StyleSheet.create({
   // On the web a stack screen only gets a minimum height; filling its box keeps the
   // scrolling inside the screen, below the header.
   page: { ...StyleSheet.absoluteFill, backgroundColor: Colors.basic },
-  slide: { flex: 1, justifyContent: 'center' },
+  // A short window keeps 12 above and below the card, which then scrolls inside.
+  slide: { flex: 1, justifyContent: 'center', paddingVertical: 12 },
 });

@@ -4,10 +4,14 @@ import { navigationRef } from '../../navigation/navigationRef';
 import { LOAD_FAILED_TEXT, NO_CONNECTION_TEXT } from '../../services/failureText';
 import type { Answer } from '../../testing/recordingServer';
 import { currentRoute, renderApp, screenTestSetup, signedInSession } from '../../testing/renderApp';
+import { seedTerms, TERMS as SEEDED } from '../../testing/seedAnswers';
 
 const setup = screenTestSetup();
 const TITLE = 'Syarat dan Ketentuan Aplikasi Tumbora';
 const TERMS = '/tnc/api/get-tnc';
+// The app shows the third document the service lists.
+const STORED = seedTerms()[2]!.description;
+const SHOWN = SEEDED[2]!.paragraphs[0]!;
 
 function openSignedOutTerms() {
   act(() => navigationRef.navigate('AuthStack', { screen: 'SyaratKetentuan_Screen' }));
@@ -25,9 +29,9 @@ describe('the terms screen', () => {
     expect(screen.getByLabelText('Memuat')).toBeTruthy();
 
     answer(setup.programme.fixtures.terms);
-    expect(await screen.findByText('S&K')).toBeTruthy();
+    expect(await screen.findByText(SHOWN)).toBeTruthy();
     expect(screen.queryByLabelText('Memuat')).toBeNull();
-    expect(store.getState().authReducer.tnc).toBe('<p>S&K</p>');
+    expect(store.getState().authReducer.tnc).toBe(STORED);
     const views = setup.analytics.calls.filter(
       (call) => (call.params as { screen_name?: string } | undefined)?.screen_name === 'S&K',
     );
@@ -46,20 +50,20 @@ describe('the terms screen', () => {
 
     setup.programme.on(TERMS, setup.programme.fixtures.terms);
     fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' }));
-    expect(await screen.findByText('S&K')).toBeTruthy();
+    expect(await screen.findByText(SHOWN)).toBeTruthy();
     expect(setup.programme.sent(TERMS)).toHaveLength(2);
   });
 
   test('the terms stored while signed in stay readable after logout', async () => {
     const { store } = renderApp({ session: signedInSession });
-    await waitFor(() => expect(store.getState().authReducer.tnc).toBe('<p>S&K</p>'));
+    await waitFor(() => expect(store.getState().authReducer.tnc).toBe(STORED));
     act(() =>
       navigationRef.navigate('Test', {
         screen: 'Home',
         params: { screen: 'SyaratKetentuan_Screen' },
       }),
     );
-    expect(await screen.findByText('S&K')).toBeTruthy();
+    expect(await screen.findByText(SHOWN)).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Tutup' }));
     await waitFor(() => expect(currentRoute()).toBe('Homes'));
@@ -67,7 +71,7 @@ describe('the terms screen', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Logout' }));
     await screen.findByRole('button', { name: 'Log In' });
     openSignedOutTerms();
-    expect(await screen.findByText('S&K')).toBeTruthy();
+    expect(await screen.findByText(SHOWN)).toBeTruthy();
   });
 
   test('its HTML is drawn, never run, and only its https links open', async () => {

@@ -1,4 +1,6 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { bindField } from '../../components/bindField';
 import { Colors } from '../../components/Colors';
 import { TextField } from '../../components/TextField';
 import { SelectField } from '../../components/SelectField';
@@ -7,44 +9,51 @@ import type { ProfileState } from './useProfile';
 
 const chosen = <V,>(value: V | '') => (value === '' ? null : value);
 
-export function AddressFields({ profile }: { profile: ProfileState }) {
-  const { form, options } = profile;
+type Props = Pick<
+  ProfileState,
+  'fields' | 'chooseProvince' | 'chooseDistrict' | 'chooseSubDistrict'
+> &
+  Pick<ProfileState['options'], 'provinces' | 'districts' | 'subDistricts'>;
+
+export const AddressFields = memo(function AddressFields(props: Props) {
+  const { fields } = props;
+  const form = fields.values;
   return (
     <View style={styles.column}>
       <SelectField
         textLabel="PROVINSI *"
-        data={options.provinces}
+        data={props.provinces}
         value={chosen(form.ProvinceID)}
-        onValueChange={profile.chooseProvince}
+        onValueChange={props.chooseProvince}
         widths={1.2}
       />
       <Spacer size="sm" />
       <SelectField
         textLabel="KABUPATEN *"
-        data={options.districts}
+        data={props.districts}
         value={chosen(form.DistrictID)}
-        onValueChange={profile.chooseDistrict}
+        onValueChange={props.chooseDistrict}
         widths={1.2}
       />
       <Spacer size="sm" />
       <SelectField
         textLabel="KECAMATAN *"
-        data={options.subDistricts}
+        data={props.subDistricts}
         value={chosen(form.SubDistrictID)}
-        onValueChange={profile.chooseSubDistrict}
+        onValueChange={props.chooseSubDistrict}
         widths={1.2}
       />
       <Spacer size="sm" />
       <TextField
         multiline
         label="ALAMAT LENGKAP *"
-        {...profile.field('Address')}
+        {...bindField(fields, 'Address')}
         widths={1.2}
         colors={Colors.black2}
         borderColor={Colors.orange}
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({ column: { alignItems: 'center' } });

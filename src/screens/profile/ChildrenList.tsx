@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BodyText } from '../../components/BodyText';
 import { Colors } from '../../components/Colors';
@@ -18,7 +19,13 @@ type Props = {
   remove: (index: number) => void;
 };
 
-export function ChildrenList({ list, products, change, add, remove }: Props) {
+export const ChildrenList = memo(function ChildrenList({
+  list,
+  products,
+  change,
+  add,
+  remove,
+}: Props) {
   return (
     <>
       {list.map((child, index) => (
@@ -64,7 +71,7 @@ export function ChildrenList({ list, products, change, add, remove }: Props) {
       ))}
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   child: { alignItems: 'center', marginTop: 14 },

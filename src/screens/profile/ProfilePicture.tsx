@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '../../components/Colors';
 import { CameraBadge, PortraitPlaceholder } from '../../utils/assets/ProfilePictures';
@@ -11,7 +12,7 @@ type Props = {
 };
 
 /** The member's portrait: one tap target that changes it. */
-export function ProfilePicture({ address, picked, click }: Props) {
+export const ProfilePicture = memo(function ProfilePicture({ address, picked, click }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -31,7 +32,7 @@ export function ProfilePicture({ address, picked, click }: Props) {
       )}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   place: { alignSelf: 'center', marginTop: 20 },

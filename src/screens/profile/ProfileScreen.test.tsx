@@ -108,7 +108,7 @@ async function choose(label: string, entry: string) {
   fireEvent.press(await screen.findByRole('button', { name: entry }));
 }
 
-/** Signs in, opens the Profile tab and waits until the fresh record is on the form. */
+/** Signs in, opens the Profile tab and waits until the fresh record is on the whole form. */
 async function openProfile(record?: MemberRecord) {
   if (record) setup.programme.fixtures.member = record;
   const view = renderApp({ session: signedInSession });
@@ -118,6 +118,8 @@ async function openProfile(record?: MemberRecord) {
   fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
   await waitFor(() => expect(profileRequests()).toBe(2));
   await waitFor(() => expect(screen.queryByText('LOADING...')).toBeNull());
+  // What lies below the fold is drawn once the screen is idle.
+  await screen.findByRole('button', { name: 'Simpan Profile' });
   return view;
 }
 
@@ -202,7 +204,8 @@ describe('the form taken from the record', () => {
     expected.children.forEach((_, i) =>
       expect(screen.getByText(`Data Anak Ke ${i + 1}`)).toBeTruthy(),
     );
-    if (expected.week) expect(valueOf('MINGGU KEHAMILAN *')).toBe(expected.week);
+    if (expected.week)
+      await waitFor(() => expect(valueOf('MINGGU KEHAMILAN *')).toBe(expected.week));
     else expect(screen.queryByLabelText('MINGGU KEHAMILAN *')).toBeNull();
   });
 
@@ -267,6 +270,44 @@ describe('focus', () => {
       '/api/Account/GetStagesByStagesID?StagesID=',
     );
   });
+});
+
+describe('the record of each focus', () => {
+  /** Leaves the tab and comes back; resolves once the new profile answer is in. */
+  async function refocus() {
+    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+    const answers = watchAnswers(http);
+    fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
+    await answers.arrived('Account/Profile');
+    answers.stop();
+    await waitFor(() => expect(screen.queryByText('LOADING...')).toBeNull());
+  }
+
+  test.each<[string, 'kept' | 'replaced', Partial<MemberRecord>, string]>([
+    ['the same record, its keys in another order', 'kept', {}, 'Rina'],
+    ['a changed name', 'replaced', { FirstName: 'Baru' }, 'Baru'],
+    [
+      'a changed child',
+      'replaced',
+      { Childs: [{ ID: 1, Name: 'Alya Putri', Birthdate: '14/03/2023', ParentId: 7 }] },
+      'Rina',
+    ],
+  ])(
+    '%s: the stored record is %s; an unsaved edit is lost',
+    async (_case, stored, change, first) => {
+      const { store } = await openProfile();
+      const before = store.getState().authReducer.dataUser;
+      const reordered = Object.fromEntries(Object.entries(member(change)).reverse());
+      setup.programme.fixtures.member = reordered as MemberRecord;
+      type('NAMA DEPAN ANDA *', 'Rini');
+      await refocus();
+      const after = store.getState().authReducer.dataUser;
+      if (stored === 'kept') expect(after).toBe(before);
+      else expect(after).toEqual(reordered);
+      await waitFor(() => expect(valueOf('NAMA DEPAN ANDA *')).toBe(first));
+      expect(profileRequests()).toBe(3);
+    },
+  );
 });
 
 describe('the address cascade', () => {

@@ -1,9 +1,16 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { BodyText } from '../../components/BodyText';
 import { Colors } from '../../components/Colors';
 import { CopyIcon } from '../../utils/assets/ProfilePictures';
 
-export function ReferralLine({ code, copy }: { code: string; copy: () => void }) {
+export const ReferralLine = memo(function ReferralLine({
+  code,
+  copy,
+}: {
+  code: string;
+  copy: () => void;
+}) {
   return (
     <View style={styles.row}>
       <BodyText isi={`Kode Referral Ibu : ${code}`} size={15} colors={Colors.blue} />
@@ -18,7 +25,7 @@ export function ReferralLine({ code, copy }: { code: string; copy: () => void })
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 14 },

@@ -6,6 +6,7 @@ import {
   formFromRecord,
   missingRequired,
   profileValue,
+  sameData,
   stageParts,
 } from './profileForm';
 
@@ -158,5 +159,21 @@ describe('the required fields', () => {
     ['the rest may stay empty', { Address: '', KKNumber: '', StagesID: '' }, {}],
   ])('%s', (_case, change, expected) => {
     expect(missingRequired({ ...filled, ...change })).toEqual(expected);
+  });
+});
+
+describe('whether two answers hold the same data', () => {
+  test.each<[string, unknown, unknown, boolean]>([
+    ['keys in another order', { a: 1, b: [1, { c: null }] }, { b: [1, { c: null }], a: 1 }, true],
+    ['a changed nested value', { a: { b: [1, 2] } }, { a: { b: [1, 3] } }, false],
+    ['a key more', { a: 1 }, { a: 1, b: 1 }, false],
+    ['a key missing against one set to nothing', { a: 1, b: undefined }, { a: 1, c: 1 }, false],
+    ['a list against a record of the same entries', [1, 2], { 0: 1, 1: 2 }, false],
+    ['a list in another order', [1, 2], [2, 1], false],
+    ['null against an empty record', null, {}, false],
+    ['a number against its text', { ID: 7 }, { ID: '7' }, false],
+  ])('%s', (_case, a, b, same) => {
+    expect(sameData(a, b)).toBe(same);
+    expect(sameData(b, a)).toBe(same);
   });
 });

@@ -127,3 +127,22 @@ export function missingRequired(form: ProfileForm): Partial<Record<keyof Profile
   }
   return missing;
 }
+
+/**
+ * Whether two answers hold the same data, whatever the order of their keys: a record the
+ * server sends again unchanged need not be stored again.
+ */
+export function sameData(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const aKeys = Object.keys(a);
+  const bKeys = Object.keys(b);
+  if (aKeys.length !== bKeys.length) return false;
+  const bRecord = b as Record<string, unknown>;
+  const aRecord = a as Record<string, unknown>;
+  return aKeys.every(
+    (key) =>
+      Object.prototype.hasOwnProperty.call(bRecord, key) && sameData(aRecord[key], bRecord[key]),
+  );
+}

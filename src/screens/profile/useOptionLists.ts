@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import type { RefObject } from 'react';
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import type { SelectEntry } from '../../components/SelectField';
 import { District, ProductBeforeList, Province, SubDistrict } from '../../services/coreApi';
 import { listOf, outcomeOf } from '../../services/outcome';
@@ -16,13 +16,19 @@ export const named = (list: NamedEntry[]): Options =>
 const areas = (list: AreaEntry[], name: 'ProvinceName' | 'DistrictName' | 'SubDistrictName') =>
   list.map((entry) => ({ label: entry[name] ?? '', value: entry.ID }));
 
-/** Fills a list of options from a list answer; a failed request leaves it as it was. */
+/**
+ * Fills a list of options from a list answer; a failed request leaves it as it was. The
+ * fields it feeds are drawn again in slices, so a tap or a paint need not wait for them.
+ */
 function loadInto<T>(
   call: () => Promise<AxiosResponse<Envelope<T[]>>>,
   apply: (list: T[]) => void,
 ): void {
   outcomeOf<T[]>(call).then((outcome) => {
-    if (outcome.kind === 'ok') apply(listOf<T>(outcome.value));
+    if (outcome.kind === 'ok') {
+      const list = listOf<T>(outcome.value);
+      startTransition(() => apply(list));
+    }
   });
 }
 
@@ -37,27 +43,33 @@ export function useOptionLists(formRef: RefObject<ProfileForm>) {
   const [districts, setDistricts] = useState<Options>([]);
   const [subDistricts, setSubDistricts] = useState<Options>([]);
 
-  const loadDistricts = (id: Identifier) =>
-    loadInto<AreaEntry>(
-      () => District(id),
-      (list) => setDistricts(areas(list, 'DistrictName')),
-    );
-  const loadSubDistricts = (id: Identifier) =>
-    loadInto<AreaEntry>(
-      () => SubDistrict(id),
-      (list) => setSubDistricts(areas(list, 'SubDistrictName')),
-    );
+  const loadDistricts = useCallback(
+    (id: Identifier) =>
+      loadInto<AreaEntry>(
+        () => District(id),
+        (list) => setDistricts(areas(list, 'DistrictName')),
+      ),
+    [],
+  );
+  const loadSubDistricts = useCallback(
+    (id: Identifier) =>
+      loadInto<AreaEntry>(
+        () => SubDistrict(id),
+        (list) => setSubDistricts(areas(list, 'SubDistrictName')),
+      ),
+    [],
+  );
 
   // Once its options are there, a field reports the saved choice as a member's choice
   // would, so the saved area shows by name.
   useEffect(() => {
     const saved = formRef.current.ProvinceID;
     if (holds(provinces, saved) && saved !== '') loadDistricts(saved);
-  }, [formRef, provinces]);
+  }, [formRef, provinces, loadDistricts]);
   useEffect(() => {
     const saved = formRef.current.DistrictID;
     if (holds(districts, saved) && saved !== '') loadSubDistricts(saved);
-  }, [formRef, districts]);
+  }, [formRef, districts, loadSubDistricts]);
 
   const load = useCallback(() => {
     loadInto<NamedEntry>(ProductBeforeList, (list) => setProducts(named(list)));
@@ -68,13 +80,19 @@ export function useOptionLists(formRef: RefObject<ProfileForm>) {
     lists: { products, provinces, districts, subDistricts },
     load,
     /** The empty first entry empties the district list only. */
-    provinceChosen(value: Identifier | null) {
-      if (value === null) setDistricts([]);
-      else loadDistricts(value);
-    },
-    districtChosen(value: Identifier | null) {
-      if (value === null) setSubDistricts([]);
-      else loadSubDistricts(value);
-    },
+    provinceChosen: useCallback(
+      (value: Identifier | null) => {
+        if (value === null) setDistricts([]);
+        else loadDistricts(value);
+      },
+      [loadDistricts],
+    ),
+    districtChosen: useCallback(
+      (value: Identifier | null) => {
+        if (value === null) setSubDistricts([]);
+        else loadSubDistricts(value);
+      },
+      [loadSubDistricts],
+    ),
   };
 }

@@ -1,8 +1,16 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useFormik } from 'formik';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import type { TabNavigation } from '../../navigation/routes';
-import { bindField } from '../../components/bindField';
+import type { BindableForm } from '../../components/bindField';
 import { copyText } from '../../platform/clipboard';
 import { pickLibraryPicture } from '../../platform/libraryPicture';
 import { logDebug, messageOf } from '../../services/log';
@@ -12,7 +20,7 @@ import { useScreenView } from '../../services/useScreenView';
 import { getDataUser } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { ChildForm, FormId, ProfileForm } from './profileForm';
-import { emptyChild, formFromRecord, holds, missingRequired } from './profileForm';
+import { emptyChild, formFromRecord, holds, missingRequired, sameData } from './profileForm';
 import {
   _getAllStagesID,
   getProfile,
@@ -38,6 +46,9 @@ async function pickPicture(): Promise<string | null> {
 }
 
 export type CopyResult = { kind: 'ok' } | { kind: 'failed'; message: string };
+
+/** What the form's fields read and write; a new one only when a value, a touch or a message changes. */
+export type ProfileFields = BindableForm<ProfileForm>;
 
 export function useProfile() {
   const navigation = useNavigation<TabNavigation>();
@@ -68,6 +79,7 @@ export function useProfile() {
     },
   });
   const formRef = useRef(form.values);
+  const formState = useRef(form);
   const { resetForm } = form;
   // Every record stored rebuilds the form from it.
   const formRecord = useRef(record);
@@ -79,7 +91,28 @@ export function useProfile() {
   useLayoutEffect(() => {
     recordRef.current = record;
     formRef.current = form.values;
+    formState.current = form;
   });
+
+  // An unchanged record from the server is not stored again: storing draws every screen
+  // that reads it once more. The form is still taken from it again, as a new record would
+  // be, unless that would change nothing.
+  const storeRecord = useCallback(
+    (fresh: MemberRecord) => {
+      if (!sameData(fresh, recordRef.current)) {
+        dispatch(getDataUser(fresh));
+        return;
+      }
+      const now = formState.current;
+      const rebuilt = formFromRecord(fresh);
+      const untouched =
+        Object.keys(now.touched).length === 0 &&
+        Object.keys(now.errors).length === 0 &&
+        now.submitCount === 0;
+      if (!untouched || !sameData(now.values, rebuilt)) resetForm({ values: rebuilt });
+    },
+    [dispatch, resetForm],
+  );
 
   const [stage, setStage] = useState<FormId | null>('');
   const [stages, setStages] = useState<Options>([]);
@@ -99,76 +132,111 @@ export function useProfile() {
       setBusy(true);
       getProfile(token).then((outcome) => {
         // Only a record the server gave replaces the stored one.
-        if (outcome.kind === 'ok' && outcome.value) dispatch(getDataUser(outcome.value));
+        if (outcome.kind === 'ok' && outcome.value) storeRecord(outcome.value);
         else logDebug('Profile@getProfile', outcome.kind, outcome.message);
         setBusy(false);
       });
       _getAllStagesID(member.StagesID, token).then((outcome) => {
-        if (outcome.kind === 'ok' && Array.isArray(outcome.value)) setStages(named(outcome.value));
-        else logDebug('Profile@_getAllStagesID', outcome.kind, outcome.message);
+        if (outcome.kind === 'ok' && Array.isArray(outcome.value)) {
+          const list = named(outcome.value);
+          const saved = formRef.current.StagesID;
+          // Drawn in slices, so the screen stays responsive while the parts of the stage appear.
+          startTransition(() => {
+            setStages(list);
+            // Once the stages are there, the field reports the saved stage as her choice
+            // would, so its parts show without a touch.
+            if (holds(list, saved)) setStage(saved);
+          });
+        } else logDebug('Profile@_getAllStagesID', outcome.kind, outcome.message);
       });
       setReferral(member.ReferralCode ?? '');
-    }, [dispatch, loadLists, token]),
+    }, [loadLists, storeRecord, token]),
   );
 
-  // Once the stages are there, the field reports the saved stage as her choice would,
-  // so its parts show without a touch.
-  useEffect(() => {
-    if (holds(stages, formRef.current.StagesID)) setStage(formRef.current.StagesID);
-  }, [stages]);
+  // The handlers keep their identity from render to render, so each part of the form they
+  // are handed to draws again only for its own data.
+  const { values, touched, errors, setFieldValue, setFieldTouched, submitForm } = form;
+  const set = useCallback(
+    <K extends keyof ProfileForm>(field: K, value: ProfileForm[K]) =>
+      void setFieldValue(field, value),
+    [setFieldValue],
+  );
+  const setChildren = useCallback(
+    (change: (children: ChildForm[]) => ChildForm[]) =>
+      set('Childs', change(formRef.current.Childs)),
+    [set],
+  );
+  const { provinceChosen, districtChosen } = lists;
 
-  const set = <K extends keyof ProfileForm>(field: K, value: ProfileForm[K]) =>
-    void form.setFieldValue(field, value);
-  const setChildren = (change: (children: ChildForm[]) => ChildForm[]) =>
-    set('Childs', change(formRef.current.Childs));
+  const fields = useMemo<ProfileFields>(
+    () => ({ values, touched, errors, setFieldValue, setFieldTouched }),
+    [values, touched, errors, setFieldValue, setFieldTouched],
+  );
+  const { products, provinces, districts, subDistricts } = lists.lists;
+  const options = useMemo(
+    () => ({ stages, products, provinces, districts, subDistricts }),
+    [stages, products, provinces, districts, subDistricts],
+  );
 
   return {
     record,
-    form: form.values,
-    /** A text field's value, change, blur and message, by its name in the form. */
-    field: (name: keyof ProfileForm & string) => bindField(form, name),
+    form: values,
+    /** The text fields' values, changes, blurs and messages, for `bindField`. */
+    fields,
     savedPicture: record.ProfilePicture ? profilePictureAddress(record.ProfilePicture) : null,
     stage,
-    options: { stages, ...lists.lists },
+    options,
     pictures: { newPicture, kkImage, ktpImage },
     referral,
     busy,
     set,
-    chooseStage(value: Identifier | null) {
-      set('StagesID', value ?? '');
-      setStage(value);
-    },
-    chooseProvince(value: Identifier | null) {
-      set('ProvinceID', value ?? '');
-      lists.provinceChosen(value);
-    },
-    chooseDistrict(value: Identifier | null) {
-      set('DistrictID', value ?? '');
-      lists.districtChosen(value);
-    },
-    chooseSubDistrict(value: Identifier | null) {
-      set('SubDistrictID', value ?? '');
-    },
-    changeChild(index: number, change: Partial<ChildForm>) {
-      setChildren((list) =>
-        list.map((child, i) => (i === index ? { ...child, ...change } : child)),
-      );
-    },
-    addChild() {
-      setChildren((list) => [...list, emptyChild(recordRef.current.ID)]);
-    },
-    removeChild(index: number) {
-      // The first child stays: the list always keeps one row to fill in.
-      if (index > 0) setChildren((list) => list.filter((_, i) => i !== index));
-    },
-    async pickKK() {
-      setKkImage((await pickPicture()) ?? '');
-    },
-    async pickKTP() {
-      setKtpImage((await pickPicture()) ?? '');
-    },
+    chooseStage: useCallback(
+      (value: Identifier | null) => {
+        set('StagesID', value ?? '');
+        setStage(value);
+      },
+      [set],
+    ),
+    chooseProvince: useCallback(
+      (value: Identifier | null) => {
+        set('ProvinceID', value ?? '');
+        provinceChosen(value);
+      },
+      [set, provinceChosen],
+    ),
+    chooseDistrict: useCallback(
+      (value: Identifier | null) => {
+        set('DistrictID', value ?? '');
+        districtChosen(value);
+      },
+      [set, districtChosen],
+    ),
+    chooseSubDistrict: useCallback(
+      (value: Identifier | null) => set('SubDistrictID', value ?? ''),
+      [set],
+    ),
+    changeChild: useCallback(
+      (index: number, change: Partial<ChildForm>) =>
+        setChildren((list) =>
+          list.map((child, i) => (i === index ? { ...child, ...change } : child)),
+        ),
+      [setChildren],
+    ),
+    addChild: useCallback(
+      () => setChildren((list) => [...list, emptyChild(recordRef.current.ID)]),
+      [setChildren],
+    ),
+    removeChild: useCallback(
+      (index: number) => {
+        // The first child stays: the list always keeps one row to fill in.
+        if (index > 0) setChildren((list) => list.filter((_, i) => i !== index));
+      },
+      [setChildren],
+    ),
+    pickKK: useCallback(async () => setKkImage((await pickPicture()) ?? ''), []),
+    pickKTP: useCallback(async () => setKtpImage((await pickPicture()) ?? ''), []),
     /** Saves a picked picture at once with the whole form; null when she picked none. */
-    async pickProfilePicture(): Promise<Outcome<unknown> | null> {
+    pickProfilePicture: useCallback(async (): Promise<Outcome<unknown> | null> => {
       const uri = await pickPicture();
       if (!uri) return null;
       setNewPicture(uri);
@@ -177,15 +245,17 @@ export function useProfile() {
       // The circle shows only a picture the server has.
       else setNewPicture('');
       return outcome;
-    },
-    copyReferral(): Promise<CopyResult> {
-      return copyText(referral).then(
-        () => ({ kind: 'ok' }) as const,
-        (error: unknown) => ({ kind: 'failed', message: messageOf(error) }) as const,
-      );
-    },
+    }, [navigation, token]),
+    copyReferral: useCallback(
+      (): Promise<CopyResult> =>
+        copyText(referral).then(
+          () => ({ kind: 'ok' }) as const,
+          (error: unknown) => ({ kind: 'failed', message: messageOf(error) }) as const,
+        ),
+      [referral],
+    ),
     /** The save's outcome, or nothing when a blank required field stopped it. */
-    save: () => form.submitForm() as Promise<Outcome<unknown> | undefined>,
+    save: useCallback(() => submitForm() as Promise<Outcome<unknown> | undefined>, [submitForm]),
   };
 }
 

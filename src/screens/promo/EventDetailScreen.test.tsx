@@ -3,7 +3,6 @@ import { Linking } from 'react-native';
 import { AppSettings } from '../../services/AppSettings';
 import { LOAD_FAILED_TEXT, NO_CONNECTION_TEXT } from '../../services/failureText';
 import type { Answer } from '../../testing/recordingServer';
-import { eventItem } from '../../testing/programme';
 import { currentRoute, renderApp, screenTestSetup, signedInSession } from '../../testing/renderApp';
 
 const setup = screenTestSetup();
@@ -16,11 +15,14 @@ const record = (title: string) => ({
   body: `<p>Artikel ${title}</p>`,
 });
 
-async function openDetail(slug = 'bazar') {
-  setup.programme.fixtures.events = [eventItem(slug)];
+/** Opens the detail of the home's only card, a seeded event unless `slug` names another. */
+async function openDetail(slug = 'kelas-bunda-hebat') {
+  const item = setup.programme.eventItem(slug);
+  setup.programme.fixtures.events = [item];
   renderApp({ session: signedInSession });
   fireEvent.press(await screen.findByRole('button', { name: 'Lihat Detail' }));
   await waitFor(() => expect(currentRoute()).toBe('Detail_Event_PromoScreen'));
+  return item;
 }
 
 const banner = () => screen.getByRole('image', { name: 'Gambar Event' });
@@ -28,13 +30,13 @@ const banner = () => screen.getByRole('image', { name: 'Gambar Event' });
 describe('the event detail', () => {
   test('a found item shows the first record: title, long Indonesian period and article', async () => {
     setup.programme.on(DETAIL, { body: { code: 200, data: [record('Kelas'), record('Kedua')] } });
-    await openDetail();
+    const item = await openDetail();
     expect(await screen.findByText('Kelas')).toBeOnTheScreen();
     expect(screen.getByText('3 Maret 2024 - 17 Maret 2024')).toBeOnTheScreen();
     expect(screen.getByText('Artikel Kelas')).toBeOnTheScreen();
     expect(screen.queryByText('Kedua')).toBeNull();
     expect(screen.queryByText('LOADING...')).toBeNull();
-    expect(banner().props.source).toEqual({ uri: 'https://club.example/bazar.png' });
+    expect(banner().props.source).toEqual({ uri: item.imageMobilePng });
   });
 
   test.each<[string, Answer]>([
@@ -42,9 +44,9 @@ describe('the event detail', () => {
     ['an answer that is not JSON', { raw: 'Bad gateway' }],
   ])('%s leaves the banner alone on the page, the loader closed', async (_case, answer) => {
     setup.programme.on(DETAIL, answer);
-    await openDetail();
+    const item = await openDetail();
     await waitFor(() => expect(screen.queryByText('LOADING...')).toBeNull());
-    expect(banner().props.source).toEqual({ uri: 'https://club.example/bazar.png' });
+    expect(banner().props.source).toEqual({ uri: item.imageMobilePng });
     expect(screen.queryByText('Lama')).toBeNull();
     expect(screen.queryByText(/Maret/)).toBeNull();
     expect(screen.queryByText(/Artikel/)).toBeNull();
@@ -55,9 +57,9 @@ describe('the event detail', () => {
     ['no answer', { drop: true }, NO_CONNECTION_TEXT],
   ])('%s is told under the banner; "Coba Lagi" asks again', async (_case, answer, text) => {
     setup.programme.on(DETAIL, answer);
-    await openDetail();
+    const item = await openDetail();
     expect(await screen.findByText(text)).toBeOnTheScreen();
-    expect(banner().props.source).toEqual({ uri: 'https://club.example/bazar.png' });
+    expect(banner().props.source).toEqual({ uri: item.imageMobilePng });
     expect(screen.queryByText('LOADING...')).toBeNull();
 
     setup.programme.on(DETAIL, { body: { code: 200, data: [record('Kelas')] } });

@@ -14,6 +14,8 @@ import { envelope } from '../../testing/programme';
 import type { Answer } from '../../testing/recordingServer';
 import { currentRoute, renderApp, screenTestSetup, signedInSession } from '../../testing/renderApp';
 import { imageStruk, uploadStruk } from '../../store/actions';
+import { _formatNumber } from '../../components/format';
+import { DEMO_MEMBER, DEMO_POINTS, seedMember } from '../../testing/seedAnswers';
 
 // The phone's camera, library and image editor are faked; everything else is the real app
 // against the recording stand-in. The editor remembers what each copy it wrote shows.
@@ -96,7 +98,7 @@ function homeStack(): string[] {
 async function onForm(photo?: string) {
   const view = renderApp({ session: signedInSession });
   await waitFor(() => expect(currentRoute()).toBe('Homes'));
-  await screen.findByText('1.234.567');
+  await screen.findByText(_formatNumber(DEMO_POINTS));
   if (photo) {
     act(() => {
       view.store.dispatch(uploadStruk('Struk Offline'));
@@ -107,6 +109,10 @@ async function onForm(photo?: string) {
   await waitFor(() => expect(currentRoute()).toBe('Upload_Screen'));
   return view;
 }
+
+// The seeded member and her one child.
+const HER = String(seedMember().ID);
+const CHILD = DEMO_MEMBER.child.name;
 
 async function chooseChild(name: string) {
   fireEvent.press(screen.getByRole('combobox', { name: 'Nama Anak *' }));
@@ -138,7 +144,7 @@ describe('"Selanjutnya" checks the child first, then the photo, then sends', () 
     ['a child and a photo: the receipt goes out', { child: true, photo: PHOTO }, 'sent'],
   ])('%s', async (_name, given, expected) => {
     await onForm(given.photo);
-    if (given.child) await chooseChild('Bima');
+    if (given.child) await chooseChild(CHILD);
     if (given.placeholderAfter) await chooseChild('Nama Anak *');
     fireEvent.press(button('Selanjutnya'));
 
@@ -156,7 +162,7 @@ describe('"Selanjutnya" checks the child first, then the photo, then sends', () 
       expect(
         screen.getByRole('combobox', { name: 'Nama Anak *' }).props.accessibilityValue,
       ).toEqual({
-        text: 'Bima',
+        text: CHILD,
       });
     }
   });
@@ -227,7 +233,7 @@ describe('the outcome of a submission', () => {
   ])('%s', async (name, answer, shown, result) => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { store } = await onForm(PHOTO);
-    await chooseChild('Bima');
+    await chooseChild(CHILD);
     const undo = answerUpload(answer);
     try {
       fireEvent.press(button('Selanjutnya'));
@@ -273,7 +279,7 @@ describe('the outcome of a submission', () => {
   test('"Kembali" returns to the existing home screen, and the kept photo is sent next time', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await onForm(PHOTO);
-    await chooseChild('Bima');
+    await chooseChild(CHILD);
     setup.programme.on(UPLOAD, { status: 500, body: {} });
     fireEvent.press(button('Selanjutnya'));
     fireEvent.press(await screen.findByRole('button', { name: 'Kembali' }));
@@ -283,7 +289,7 @@ describe('the outcome of a submission', () => {
     fireEvent.press(button('Upload Struk'));
     await waitFor(() => expect(currentRoute()).toBe('Upload_Screen'));
     expect(screen.getByLabelText('Foto struk siap')).toBeTruthy();
-    await chooseChild('Bima');
+    await chooseChild(CHILD);
     fireEvent.press(button('Selanjutnya'));
     expect(await screen.findByText('THANK YOU')).toBeTruthy();
     expect(setup.programme.sent(UPLOAD)).toHaveLength(2);
@@ -300,7 +306,7 @@ test('the close control drops the receipt type and the photo, and leaves the for
 test('the multipart body: "Value" with the form as JSON, then "Images" as image.jpg; "Selesai" goes home', async () => {
   setup.programme.on(UPLOAD, envelope({ Code: 'TRX-1' }));
   await onForm(PHOTO);
-  await chooseChild('Bima');
+  await chooseChild(CHILD);
   fireEvent.press(button('Selanjutnya'));
   await waitFor(() => expect(setup.programme.sent(UPLOAD)).toHaveLength(1));
   const [request] = setup.programme.sent(UPLOAD);
@@ -339,7 +345,7 @@ describe('the trip through the photo steps', () => {
   test('camera, four turns back to upright, confirm, send, and back home: no screen is stacked twice', async () => {
     setup.programme.on(UPLOAD, envelope({ Code: 'TRX-1' }));
     const { store } = await onForm();
-    await chooseChild('Bima');
+    await chooseChild(CHILD);
     fireEvent.press(button('Upload Foto Struk'));
     fireEvent.press((await screen.findAllByRole('button', { name: 'UPLOAD STRUK' }))[0]!);
     await waitFor(() => expect(currentRoute()).toBe('IntoUpload_Screen'));
@@ -386,7 +392,7 @@ describe('the trip through the photo steps', () => {
     await waitFor(() => expect(homeStack()).toEqual(['Home_Screen', 'Upload_Screen']));
     expect(upload(store).imageStruk).toBe(confirmed);
     expect(screen.getByRole('combobox', { name: 'Nama Anak *' }).props.accessibilityValue).toEqual({
-      text: 'Bima',
+      text: CHILD,
     });
     expect(screen.getByLabelText('Foto struk siap')).toBeTruthy();
     expect(setup.analytics.events()).toContain('form_confirm_image');
@@ -433,7 +439,7 @@ describe('receipts kept for the network', () => {
   /** Signed in with the queue sending for her, as the app's shell does. */
   async function withShell() {
     const view = await onForm();
-    stopQueue = startQueueFor(view.store, '7');
+    stopQueue = startQueueFor(view.store, HER);
     return view;
   }
 
@@ -442,7 +448,7 @@ describe('receipts kept for the network', () => {
       store.dispatch(uploadStruk('Struk Offline'));
       store.dispatch(imageStruk(PHOTO));
     });
-    await chooseChild('Bima');
+    await chooseChild(CHILD);
     const undo = answerUpload('no-answer');
     try {
       fireEvent.press(button('Selanjutnya'));
@@ -478,7 +484,7 @@ describe('receipts kept for the network', () => {
     const { store } = await onForm();
     for (let receipt = 0; receipt < 10; receipt++) {
       expect(
-        await receiptQueue.add('7', { photoUri: PHOTO, type: 'Struk Offline', childId: 1 }),
+        await receiptQueue.add(HER, { photoUri: PHOTO, type: 'Struk Offline', childId: 1 }),
       ).toBe('queued');
     }
     expect(await screen.findByText('10 struk menunggu dikirim')).toBeTruthy();
@@ -486,7 +492,7 @@ describe('receipts kept for the network', () => {
       store.dispatch(uploadStruk('Struk Offline'));
       store.dispatch(imageStruk(PHOTO));
     });
-    await chooseChild('Bima');
+    await chooseChild(CHILD);
     const undo = answerUpload('no-answer');
     try {
       fireEvent.press(button('Selanjutnya'));
@@ -506,7 +512,7 @@ describe('receipts kept for the network', () => {
     setup.programme.on(UPLOAD, envelope({ Code: 'TRX-8' }));
     // Her own run has finished once the form has counted her (empty) queue.
     await waitFor(() => expect(screen.getByText('Pilih Data Anak Anda')).toBeTruthy());
-    expect(await receiptQueue.count('7')).toBe(0);
+    expect(await receiptQueue.count(HER)).toBe(0);
     expect(screen.queryByText(/struk menunggu dikirim/)).toBeNull();
     expect(setup.programme.sent(UPLOAD)).toHaveLength(0);
     expect(await receiptQueue.count('99')).toBe(1);
