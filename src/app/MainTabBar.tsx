@@ -5,7 +5,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Colors, readable } from '../components/Colors';
 import { useWindowSize } from '../components/layout';
 import { TabButton } from '../components/TabButton';
-import { useAppSelector } from '../store/hooks';
+import { startCatalogue } from '../screens/catalogue/useKatalogHadiah';
+import { startCart } from '../screens/catalogue/useKirimHadiah';
+import { useAppSelector, useAppStore } from '../store/hooks';
 import type { RootState } from '../store/Store';
 import type { PictureProps } from '../utils/assets/pictureKit';
 import {
@@ -33,12 +35,30 @@ const cartEntries = (state: RootState) => {
 const noBadge = () => 0;
 const BADGES: Record<string, (state: RootState) => number> = { 'Kirim Hadiah': cartEntries };
 
+// A tab whose screen loads on every focus asks for its first answer as it is pressed, so
+// the server works while the tab is drawn; the screen takes that answer over.
+const AHEAD: Record<string, (state: RootState) => void> = {
+  'Katalog Hadiah': (state) => startCatalogue(state.authReducer.userTokenInfo.AccessToken),
+  'Kirim Hadiah': (state) => startCart(state.authReducer.dataUser?.ID),
+};
+
+type TabRoute = BottomTabBarProps['state']['routes'][number];
+
+/** Whether pressing the tab shows the screen that loads: not a gift's detail above it. */
+function showsFirstScreen(route: TabRoute): boolean {
+  const inner = route.state;
+  if (!inner?.routes) return true;
+  return (inner.index ?? 0) === 0;
+}
+
 type TabBarItemProps = {
   title: string;
   active: boolean;
   routeKey: string;
   routeName: string;
   navigation: BottomTabBarProps['navigation'];
+  /** Asks for what the tab's screen will load, just before moving to it. */
+  ahead?: (state: RootState) => void;
 };
 
 // A tab redraws only when its own state changes: a move redraws the two tabs it concerns.
@@ -48,10 +68,14 @@ export const TabBarItem = memo(function TabBarItem({
   routeKey,
   routeName,
   navigation,
+  ahead,
 }: TabBarItemProps) {
+  const store = useAppStore();
   const onPress = () => {
     const event = navigation.emit({ type: 'tabPress', target: routeKey, canPreventDefault: true });
-    if (!active && !event.defaultPrevented) navigation.navigate(routeName);
+    if (active || event.defaultPrevented) return;
+    ahead?.(store.getState());
+    navigation.navigate(routeName);
   };
   const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: routeKey });
   const { width } = useWindowSize();
@@ -104,6 +128,7 @@ export function MainTabBar({ state, descriptors, navigation }: BottomTabBarProps
               routeKey={route.key}
               routeName={route.name}
               navigation={navigation}
+              ahead={showsFirstScreen(route) ? AHEAD[route.name] : undefined}
             />
           );
         })}

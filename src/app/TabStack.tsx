@@ -1,5 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
+import { startTransition, useEffect } from 'react';
+import { InteractionManager } from 'react-native';
 import { DetailKatalogScreen } from '../screens/catalogue/DetailKatalogScreen';
 import { KatalogHadiahScreen } from '../screens/catalogue/KatalogHadiahScreen';
 import { KirimHadiahScreen } from '../screens/catalogue/KirimHadiahScreen';
@@ -30,11 +33,43 @@ export function CatalogueStack() {
   );
 }
 
+type Idle = {
+  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
+
+/**
+ * Draws the catalogue tab behind the shown one once the first screen has settled, so its
+ * first opening only has to show it. The screen asks for nothing until it is first shown.
+ */
+function usePreloadCatalogue(navigation: BottomTabBarProps['navigation']) {
+  useEffect(() => {
+    const { requestIdleCallback, cancelIdleCallback } = globalThis as Idle;
+    let idle: number | undefined;
+    // A low-priority render: whatever the member does meanwhile comes first.
+    const preload = () => startTransition(() => navigation.preload('Katalog Hadiah'));
+    const settled = InteractionManager.runAfterInteractions(() => {
+      idle = requestIdleCallback?.(preload, { timeout: 2000 });
+    });
+    return () => {
+      settled.cancel();
+      if (idle !== undefined) cancelIdleCallback?.(idle);
+    };
+  }, [navigation]);
+}
+
+function TabBar(props: BottomTabBarProps) {
+  usePreloadCatalogue(props.navigation);
+  return <MainTabBar {...props} />;
+}
+
+const tabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
+
 /** The four tabs; only the bar at the top switches them. */
 export function TabStack() {
   return (
     <Tabs.Navigator
-      tabBar={(props) => <MainTabBar {...props} />}
+      tabBar={tabBar}
       screenLayout={focusedOnly}
       screenOptions={{ headerShown: false, tabBarPosition: 'top' }}
     >

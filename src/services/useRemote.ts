@@ -64,7 +64,12 @@ export function useRemote<T>(
 
   const reload = useCallback(async () => {
     const ticket = ++newest.current;
-    setSettled((shown) => (keepData && shown.status === 'data' ? shown : { status: 'loading' }));
+    // A screen that is still loading is left as it is: a new record would draw it again.
+    setSettled((shown) =>
+      shown.status === 'loading' || (keepData && shown.status === 'data')
+        ? shown
+        : { status: 'loading' },
+    );
     const outcome = await loadRef.current();
     if (!live.current || ticket !== newest.current) return;
     if (outcome.kind !== 'ok') setSettled({ status: 'failed', failure: outcome });

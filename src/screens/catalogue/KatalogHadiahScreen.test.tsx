@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { CommonActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import { navigationRef } from '../../navigation/navigationRef';
 import { api } from '../../services/api';
@@ -242,4 +243,57 @@ test('the panel under the list leads to the mechanism and the terms', async () =
   await waitFor(() => expect(currentRoute()).toBe('Katalog_Hadiah'));
   fireEvent.press(screen.getByRole('button', { name: 'Syarat dan Ketentuan' }));
   await waitFor(() => expect(currentRoute()).toBe('SyaratKetentuan_Screen'));
+});
+
+const catalogueRequests = () =>
+  setup.programme.requests
+    .map((request) => request.url.split('?')[0])
+    .filter((path) => path?.startsWith('/api/Catalogue/'));
+
+test('drawn behind the home screen, the catalogue asks for nothing until it is first shown', async () => {
+  serveCatalogue(setup.programme, GIFTS);
+  renderApp({ session: signedInSession, member: setup.programme.fixtures.member });
+  await screen.findByRole('tab', { name: 'Katalog Hadiah' });
+  // What the tab area does once the first screen has settled.
+  act(() => navigationRef.dispatch(CommonActions.preload('Katalog Hadiah')));
+  const hidden = { includeHiddenElements: true };
+  await screen.findAllByText('Pilih Kategori Hadiah', hidden);
+  expect(catalogueRequests()).toEqual([]);
+  expect(screen.queryByText('LOADING...', hidden)).toBeNull();
+
+  fireEvent.press(screen.getByRole('tab', { name: 'Katalog Hadiah' }));
+  await waitFor(() => expect(cards()).toHaveLength(4));
+  await waitFor(() => expect(catalogueRequests()).toHaveLength(3));
+  // The page first, then the options on creation and on focus, as when the tab mounts.
+  expect(catalogueRequests()).toEqual([
+    '/api/Catalogue/SearchWithMember',
+    '/api/Catalogue/GetAllCatalogueCategories',
+    '/api/Catalogue/GetAllCatalogueCategories',
+  ]);
+});
+
+test('leaving the tab while its first page loads takes the busy overlay away with it', async () => {
+  serveCatalogue(setup.programme, GIFTS);
+  const firstPage = envelope(GIFTS.slice(0, 4));
+  let answer: (() => void) | undefined;
+  // The first page waits for the test; a later one is answered at once.
+  setup.programme.on('/api/Catalogue/SearchWithMember', () =>
+    answer ? firstPage : new Promise((resolve) => (answer = () => resolve(firstPage))),
+  );
+  renderApp({ session: signedInSession, member: setup.programme.fixtures.member });
+  fireEvent.press(await screen.findByRole('tab', { name: 'Katalog Hadiah' }));
+  expect(await screen.findByText('LOADING...')).toBeOnTheScreen();
+  await waitFor(() =>
+    expect(setup.programme.sent('/api/Catalogue/SearchWithMember')).toHaveLength(1),
+  );
+
+  fireEvent.press(screen.getByRole('tab', { name: 'Kirim Hadiah' }));
+  expect(await screen.findByText('Keranjang Kamu Masih Kosong')).toBeOnTheScreen();
+  // Not drawn at all: a modal shows above every tab, hidden or not.
+  expect(screen.queryByText('LOADING...', { includeHiddenElements: true })).toBeNull();
+
+  answer?.();
+  fireEvent.press(screen.getByRole('tab', { name: 'Katalog Hadiah' }));
+  await waitFor(() => expect(cards()).toHaveLength(4));
+  await waitFor(() => expect(screen.queryByText('LOADING...')).toBeNull());
 });

@@ -1,3 +1,5 @@
+import { useIsFocused } from '@react-navigation/native';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '../../components/Colors';
 import { DrawnLater } from '../../components/DrawnLater';
@@ -6,41 +8,92 @@ import { PillButton } from '../../components/PillButton';
 import { SelectField } from '../../components/SelectField';
 import { EmptyView, RemoteView } from '../../components/StateViews';
 import { space } from '../../components/spacing';
+import type { CatalogueNavigation } from '../../navigation/routes';
+import type { Identifier } from '../../services/types';
 import { SearchIcon } from '../../utils/assets/CatalogueArt';
 import { CatalogueGrid } from './CatalogueGrid';
 import { CatalogueSearchModal } from './CatalogueSearchModal';
 import { CatalogueColors } from './palette';
 import { RedeemInfoPanel } from './RedeemInfoPanel';
+import type { CategoryOption } from './service';
 import { useKatalogHadiah } from './useKatalogHadiah';
 
-/** The gift catalogue: a page at a time, cheapest first, with a category filter and search. */
-export function KatalogHadiahScreen() {
-  const catalogue = useKatalogHadiah();
-  const filters = (
+type FiltersProps = {
+  categories: CategoryOption[];
+  selected: Identifier | null;
+  onChoose: (value: Identifier | null) => void;
+  onSearch: () => void;
+};
+
+// The select and the search icon stay as they are while pages of cards come and go.
+const Filters = memo(function Filters({ categories, selected, onChoose, onSearch }: FiltersProps) {
+  return (
     <View style={styles.filters}>
       <SelectField
         textLabel="Pilih Kategori Hadiah"
-        data={catalogue.categories}
-        value={catalogue.selected}
-        onValueChange={catalogue.chooseCategory}
+        data={categories}
+        value={selected}
+        onValueChange={onChoose}
         widths={1.3}
       />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Cari"
-        onPress={catalogue.toggleSearch}
+        onPress={onSearch}
         style={styles.search}
       >
         <SearchIcon width={26} height={26} />
       </Pressable>
     </View>
   );
+});
+
+type FooterProps = {
+  /** No further page to ask for: a failed load or a search without hits. */
+  stuck: boolean;
+  moreDisabled: boolean;
+  onMore: () => Promise<void>;
+  navigation: CatalogueNavigation;
+};
+
+const Footer = memo(function Footer({ stuck, moreDisabled, onMore, navigation }: FooterProps) {
+  return (
+    <DrawnLater>
+      {stuck ? null : (
+        <View style={styles.more}>
+          <PillButton
+            TextButton="LEBIH BANYAK"
+            disabled={moreDisabled}
+            colors={moreDisabled ? CatalogueColors.disabled : undefined}
+            click={() => void onMore()}
+          />
+        </View>
+      )}
+      <RedeemInfoPanel navigation={navigation} />
+    </DrawnLater>
+  );
+});
+
+/** The busy overlay over the shown tab only: a tab drawn behind another never covers it. */
+function ShownTabLoading({ visible }: { visible: boolean }) {
+  const focused = useIsFocused();
+  return <LoadingModal visible={visible && focused} />;
+}
+
+/** The gift catalogue: a page at a time, cheapest first, with a category filter and search. */
+export function KatalogHadiahScreen() {
+  const catalogue = useKatalogHadiah();
   // A failed load and a search without hits say so in place of the cards, and there is
   // no further page of either to ask for.
   const stuck = catalogue.notFound || catalogue.list.status === 'failed';
   const header = (
     <View>
-      {filters}
+      <Filters
+        categories={catalogue.categories}
+        selected={catalogue.selected}
+        onChoose={catalogue.chooseCategory}
+        onSearch={catalogue.toggleSearch}
+      />
       {catalogue.notFound ? (
         <EmptyView text="Hadiah tidak ditemukan" style={styles.notice} />
       ) : (
@@ -50,28 +103,20 @@ export function KatalogHadiahScreen() {
       )}
     </View>
   );
-  const footer = (
-    <DrawnLater>
-      {stuck ? null : (
-        <View style={styles.more}>
-          <PillButton
-            TextButton="LEBIH BANYAK"
-            disabled={catalogue.moreDisabled}
-            colors={catalogue.moreDisabled ? CatalogueColors.disabled : undefined}
-            click={() => void catalogue.more()}
-          />
-        </View>
-      )}
-      <RedeemInfoPanel navigation={catalogue.navigation} />
-    </DrawnLater>
-  );
   return (
     <View style={styles.page}>
       <CatalogueGrid
         items={catalogue.items}
         onOpen={catalogue.openGift}
         header={header}
-        footer={footer}
+        footer={
+          <Footer
+            stuck={stuck}
+            moreDisabled={catalogue.moreDisabled}
+            onMore={catalogue.more}
+            navigation={catalogue.navigation}
+          />
+        }
         showEmpty={!catalogue.notFound && catalogue.list.status === 'empty'}
       />
       <CatalogueSearchModal
@@ -79,7 +124,7 @@ export function KatalogHadiahScreen() {
         parentCallback={(keyword) => void catalogue.search(keyword)}
         closeModal={catalogue.closeSearch}
       />
-      <LoadingModal visible={catalogue.loading} />
+      <ShownTabLoading visible={catalogue.loading} />
     </View>
   );
 }

@@ -1,9 +1,11 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { CatalogueNavigation } from '../../navigation/routes';
 import { logEvent } from '../../services/analytics';
+import { aheadOfFocus } from '../../services/aheadOfFocus';
 import { logError } from '../../services/log';
 import { newestOnly } from '../../services/newestOnly';
+import type { Outcome } from '../../services/outcome';
 import type { CatalogueItem, Identifier } from '../../services/types';
 import { useRemote } from '../../services/useRemote';
 import { useScreenView } from '../../services/useScreenView';
@@ -18,6 +20,13 @@ import {
 } from './service';
 
 const logPageFailure = (message: string) => logError('KatalogHadiah@CatalogueList', message);
+
+const firstPageAhead = aheadOfFocus<string | undefined, Outcome<CatalogueItem[]>>();
+
+/** Asks for the first page as the tab is pressed; the screen's focus takes the answer. */
+export function startCatalogue(token: string | undefined): void {
+  firstPageAhead.start(token, () => loadCataloguePage(1, token));
+}
 
 /** The catalogue's state and the member's moves through it. */
 export function useKatalogHadiah() {
@@ -43,7 +52,7 @@ export function useKatalogHadiah() {
       setSelected(null);
       setMoreDisabled(false);
       setNotFound(false);
-      const outcome = await loadCataloguePage(1, token);
+      const outcome = await firstPageAhead.take(token, () => loadCataloguePage(1, token));
       if (outcome.kind !== 'ok') logPageFailure(outcome.message);
       return outcome;
     }, [moves, token]),
@@ -62,10 +71,22 @@ export function useKatalogHadiah() {
       if (outcome.kind === 'ok') setCategories(outcome.value);
     });
   }, []);
-  useEffect(refreshCategories, [refreshCategories]);
+  // The tab may be drawn before the member opens it: the screen counts as created when it
+  // is first shown, so nothing is asked for until then.
+  const created = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (created.current) return;
+      created.current = true;
+      refreshCategories();
+    }, [refreshCategories]),
+  );
   useFocusEffect(refreshCategories);
 
-  const more = async () => {
+  // Stable while the session is, so the filters and the panels under the list are not
+  // drawn again with every page of cards.
+  const { set: showList } = list;
+  const more = useCallback(async () => {
     const current = moves.next();
     setPaging(true);
     // The page moves on before the request and stays moved if it fails.
@@ -75,32 +96,41 @@ export function useKatalogHadiah() {
     if (outcome.kind !== 'ok') return logPageFailure(outcome.message);
     if (!current()) return;
     if (outcome.value.length === 0) setMoreDisabled(true);
-    else list.set(appendNew(shown.current, outcome.value));
-  };
+    else showList(appendNew(shown.current, outcome.value));
+  }, [moves, token, showList]);
 
-  const chooseCategory = (value: Identifier | null) => {
-    if (value === null) return;
-    setSelected(value);
-    const current = moves.next();
-    // A failed or empty filter leaves the list as it was.
-    filterCatalogue(value, token).then((outcome) => {
-      if (outcome.kind !== 'ok' || !current() || outcome.value.length === 0) return;
-      setNotFound(false);
-      list.set(outcome.value);
-      setMoreDisabled(true);
-    });
-  };
+  const chooseCategory = useCallback(
+    (value: Identifier | null) => {
+      if (value === null) return;
+      setSelected(value);
+      const current = moves.next();
+      // A failed or empty filter leaves the list as it was.
+      filterCatalogue(value, token).then((outcome) => {
+        if (outcome.kind !== 'ok' || !current() || outcome.value.length === 0) return;
+        setNotFound(false);
+        showList(outcome.value);
+        setMoreDisabled(true);
+      });
+    },
+    [moves, token, showList],
+  );
 
-  const search = async (keyword: string) => {
-    // A search looks in every category, so the select no longer names one.
-    setSelected(null);
-    const current = moves.next();
-    const outcome = await searchCatalogue(keyword, token);
-    // A failed search changes nothing.
-    if (outcome.kind !== 'ok' || !current()) return;
-    setNotFound(outcome.value.length === 0);
-    if (outcome.value.length > 0) list.set(outcome.value);
-  };
+  const search = useCallback(
+    async (keyword: string) => {
+      // A search looks in every category, so the select no longer names one.
+      setSelected(null);
+      const current = moves.next();
+      const outcome = await searchCatalogue(keyword, token);
+      // A failed search changes nothing.
+      if (outcome.kind !== 'ok' || !current()) return;
+      setNotFound(outcome.value.length === 0);
+      if (outcome.value.length > 0) showList(outcome.value);
+    },
+    [moves, token, showList],
+  );
+
+  const toggleSearch = useCallback(() => setSearchOpen((open) => !open), []);
+  const closeSearch = useCallback(() => setSearchOpen(false), []);
 
   const openGift = useCallback(
     (item: CatalogueItem) => {
@@ -125,7 +155,7 @@ export function useKatalogHadiah() {
     chooseCategory,
     search,
     openGift,
-    toggleSearch: () => setSearchOpen((open) => !open),
-    closeSearch: () => setSearchOpen(false),
+    toggleSearch,
+    closeSearch,
   };
 }

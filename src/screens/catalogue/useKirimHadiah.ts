@@ -3,14 +3,22 @@ import { useCallback, useEffect, useState } from 'react';
 import { openTab } from '../../navigation/navigationHelpers';
 import type { TabNavigation } from '../../navigation/routes';
 import { logCart, logEvent, logScreen } from '../../services/analytics';
+import { aheadOfFocus } from '../../services/aheadOfFocus';
 import { logError } from '../../services/log';
 import type { Failure, Outcome } from '../../services/outcome';
-import type { Cart, CartLine } from '../../services/types';
+import type { Cart, CartLine, Identifier } from '../../services/types';
 import { useRemote } from '../../services/useRemote';
 import { useScreenView } from '../../services/useScreenView';
 import { cartUser, redeemUser } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { cartTotal, linesOf, loadCart, removeLine, setQuantity } from './service';
+
+const cartAhead = aheadOfFocus<Identifier | undefined, Outcome<Cart | null>>();
+
+/** Asks for the cart as the tab is pressed; the screen's focus takes the answer. */
+export function startCart(memberId: Identifier | undefined): void {
+  cartAhead.start(memberId, () => loadCart(memberId));
+}
 
 /** A cart as the server holds it; `viewed` when it came from a load, not a removal. */
 type Shown = { cart: Cart | null; viewed: boolean };
@@ -35,7 +43,7 @@ export function useKirimHadiah() {
 
   const remote = useRemote(
     useCallback(async (): Promise<Outcome<Shown>> => {
-      const outcome = await loadCart(memberId);
+      const outcome = await cartAhead.take(memberId, () => loadCart(memberId));
       if (outcome.kind !== 'ok') return outcome;
       if (outcome.value !== null && typeof outcome.value !== 'object') {
         return { kind: 'failed', message: 'The server sent an unexpected answer' };
