@@ -3,8 +3,8 @@
 import { act, render } from '@testing-library/react-native';
 import { performance } from 'node:perf_hooks';
 import type { ComponentType } from 'react';
-import { ScrollView } from 'react-native';
-import { CatalogueCard } from '../src/screens/catalogue/CatalogueCard';
+import { Dimensions, ScrollView } from 'react-native';
+import { CatalogueCard, cardSize } from '../src/screens/catalogue/CatalogueCard';
 import { CatalogueGrid } from '../src/screens/catalogue/CatalogueGrid';
 import type { CatalogueItem } from '../src/services/types';
 
@@ -24,10 +24,17 @@ type ListProps = { items: CatalogueItem[]; onOpen: (item: CatalogueItem) => void
 
 /** The same cards without virtualisation, for comparison: every card is mounted. */
 function PlainList({ items, onOpen }: ListProps) {
+  const { width, height } = cardSize(Dimensions.get('window'));
   return (
     <ScrollView>
       {items.map((item) => (
-        <CatalogueCard key={String(item.ID)} data={item} click={onOpen} />
+        <CatalogueCard
+          key={String(item.ID)}
+          data={item}
+          click={onOpen}
+          width={width}
+          height={height}
+        />
       ))}
     </ScrollView>
   );

@@ -532,13 +532,22 @@ async function pictureOnScreen(page: Page, what: string, address: RegExp): Promi
         if (!view || !matching.test(img.src) || !img.complete || !img.naturalWidth) continue;
         const box = view.getBoundingClientRect();
         if (!view.checkVisibility({ checkVisibilityCSS: true }) || box.top >= innerHeight) continue;
+        const [nw, nh] = [img.naturalWidth, img.naturalHeight];
+        // A picture drawn by the image element itself, fitted by its object-fit.
+        if (
+          getComputedStyle(img).objectFit === 'contain' &&
+          getComputedStyle(img).opacity !== '0'
+        ) {
+          const own = img.getBoundingClientRect();
+          const fit = Math.min(own.width / nw, own.height / nh);
+          return { src: img.src, natural: [nw, nh], drawn: [nw * fit, nh * fit] };
+        }
         const painted = [...view.children].find(
           (child) => child !== img && getComputedStyle(child).backgroundImage !== 'none',
         );
         if (!painted) continue;
         // How many CSS pixels one picture pixel covers, by the way it is fitted.
         const size = getComputedStyle(painted).backgroundSize;
-        const [nw, nh] = [img.naturalWidth, img.naturalHeight];
         const sx = box.width / nw;
         const sy = box.height / nh;
         const px = /^([\d.]+)px ([\d.]+)px$/.exec(size);

@@ -1,16 +1,23 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../components/Colors';
 import { FontFamily } from '../../components/fonts';
 import { _formatNumber } from '../../components/format';
-import { useWindowSize } from '../../components/layout';
 import type { CatalogueItem } from '../../services/types';
 import { GiftPicture } from './GiftPicture';
 import { CatalogueColors } from './palette';
 
-type Props = { data: CatalogueItem; click: (item: CatalogueItem) => void };
+type Props = {
+  data: CatalogueItem;
+  click: (item: CatalogueItem) => void;
+  /** The card's size, from `cardSize`: the list gives it, so no card follows the window. */
+  width: number;
+  height: number;
+};
 
 const CARD_MARGIN = 8;
+// The picture's box is this much narrower and shorter than the card's upper half.
+const PICTURE_MARGIN = 6;
 
 /** A card's size in a window; every card has it, so the list knows each row's place. */
 export function cardSize(window: { width: number; height: number }) {
@@ -23,7 +30,7 @@ export function cardSize(window: { width: number; height: number }) {
  * The points coin, drawn with plain views: a list shows dozens of cards while it scrolls,
  * and a picture of vector paths per card costs more than the rest of the card.
  */
-function CardCoin() {
+function ViewCoin() {
   return (
     <View aria-hidden style={styles.coin}>
       <View style={[styles.coinDisc, styles.coinEdge]} />
@@ -35,28 +42,36 @@ function CardCoin() {
   );
 }
 
+/**
+ * The same coin as one disc whose shadows draw the edge below it and the rim inside it: a
+ * browser lays out and paints every element of every card it mounts while it scrolls.
+ */
+function ShadowCoin() {
+  return (
+    <View aria-hidden style={styles.shadowCoin}>
+      <Text style={styles.coinMark}>H</Text>
+    </View>
+  );
+}
+
+const CardCoin = Platform.OS === 'web' ? ShadowCoin : ViewCoin;
+
 /** One gift: its first picture over its name and points; the whole card opens it. */
-export const CatalogueCard = memo(function CatalogueCard({ data, click }: Props) {
-  const { width: cardWidth, height: cardHeight } = cardSize(useWindowSize());
+export const CatalogueCard = memo(function CatalogueCard({ data, click, width, height }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={data.Name}
       testID="catalogue-card"
       onPress={() => click(data)}
-      style={({ pressed }) => [
-        styles.card,
-        { width: cardWidth, height: cardHeight },
-        pressed && styles.pressed,
-      ]}
+      style={({ pressed }) => [styles.card, { width, height }, pressed && styles.pressed]}
     >
-      <View style={styles.picture}>
-        <GiftPicture
-          path={data.ListImage?.[0]}
-          width={cardWidth - 12}
-          height={cardHeight / 2 - 12}
-        />
-      </View>
+      <GiftPicture
+        path={data.ListImage?.[0]}
+        width={width - 2 * PICTURE_MARGIN}
+        height={height / 2 - 2 * PICTURE_MARGIN}
+        style={styles.picture}
+      />
       <View style={styles.lower}>
         <Text numberOfLines={3} style={styles.name}>
           {data.Name}
@@ -79,7 +94,8 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   pressed: { opacity: 0.8 },
-  picture: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 6 },
+  // The upper part is half the card and 6 more, the picture's box centred in it.
+  picture: { marginHorizontal: PICTURE_MARGIN, marginVertical: 1.5 * PICTURE_MARGIN },
   lower: { flex: 1, backgroundColor: CatalogueColors.lightOrange, justifyContent: 'space-between' },
   name: {
     color: Colors.blue,
@@ -110,6 +126,20 @@ const styles = StyleSheet.create({
     borderWidth: 0.9,
     borderColor: '#c18811',
     backgroundColor: '#F3BE3A',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // The disc of the view coin, its edge as a shadow 1.1 below it, its rim as two inner rings.
+  shadowCoin: {
+    width: 17.6,
+    height: 17.6,
+    borderRadius: 8.8,
+    marginLeft: 1.2,
+    marginRight: 1.2,
+    marginTop: 0.8,
+    marginBottom: 1.6,
+    backgroundColor: '#F3BE3A',
+    boxShadow: '0 1.1px 0 0 #c18811, inset 0 0 0 2.1px #E6A71B, inset 0 0 0 3px #c18811',
     alignItems: 'center',
     justifyContent: 'center',
   },
