@@ -430,6 +430,25 @@ function theEmptyApp(url: string): App {
   };
 }
 
+/**
+ * Waits until the page has had two whole idle frames in a row: a member taps once the
+ * screen has settled, and a press into unfinished work measures the previous screen.
+ */
+async function pageAtRest(page: Page) {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let calm = 0;
+        const check = (deadline: IdleDeadline) => {
+          calm = deadline.timeRemaining() >= 45 ? calm + 1 : 0;
+          if (calm >= 2 || deadline.didTimeout) resolve();
+          else requestIdleCallback(check, { timeout: 10_000 });
+        };
+        requestIdleCallback(check, { timeout: 10_000 });
+      }),
+  );
+}
+
 /** One signed-in round of the six moves, 4x CPU; milliseconds by move. */
 async function movesOnce(browser: Browser, app: App): Promise<Record<string, number>> {
   const { context, page, cdp } = await newPhone(browser);
@@ -439,6 +458,7 @@ async function movesOnce(browser: Browser, app: App): Promise<Record<string, num
   const times: Record<string, number> = {};
   for (const move of app.moves) {
     await move.before?.(page);
+    await pageAtRest(page);
     times[move.name] = await pressUntilShown(page, move.press, move.shows).catch((error: Error) => {
       throw new Error(`${move.name}: ${error.message}`);
     });
