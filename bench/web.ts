@@ -197,15 +197,27 @@ async function fillLogin(page: Page) {
 /** Content a move waits for: a text, an accessible name or a selector, shown on screen. */
 type Marker = { text?: string; label?: string; selector?: string; notUnder?: string };
 
-/** Milliseconds from the last press until the marker is on screen, read at a frame. */
-async function shownAfterPress(page: Page, marker: Marker): Promise<number> {
-  const handle = await page.waitForFunction(
-    (m: Marker) => {
-      const onScreen = (node: Element) => {
-        if (!node.checkVisibility({ checkVisibilityCSS: true })) return false;
-        const box = node.getBoundingClientRect();
-        return box.width > 0 && box.bottom > 0 && box.top < innerHeight;
-      };
+/**
+ * Presses, then gives the milliseconds from the press to the first frame that shows the
+ * marker. The frame watch is set in the page before the press: the browser's own commands
+ * after a click wait behind the page's work, so a check sent from here would read a busy
+ * page late and count its idle time as the screen's.
+ */
+async function pressUntilShown(
+  page: Page,
+  press: (page: Page) => Promise<void>,
+  marker: Marker,
+): Promise<number> {
+  await page.evaluate((m: Marker) => {
+    const global = window as unknown as { lastPress: number; shownAfter: number | null };
+    const armed = global.lastPress;
+    global.shownAfter = null;
+    const onScreen = (node: Element) => {
+      if (!node.checkVisibility({ checkVisibilityCSS: true })) return false;
+      const box = node.getBoundingClientRect();
+      return box.width > 0 && box.bottom > 0 && box.top < innerHeight;
+    };
+    const shown = () => {
       const nodes: Element[] = [];
       if (m.selector) nodes.push(...document.querySelectorAll(m.selector));
       if (m.label)
@@ -220,12 +232,22 @@ async function shownAfterPress(page: Page, marker: Marker): Promise<number> {
         for (let i = 0; i < found.snapshotLength; i += 1)
           nodes.push(found.snapshotItem(i) as Element);
       }
-      if (!nodes.some(onScreen)) return null;
-      if (m.notUnder && [...document.querySelectorAll(m.notUnder)].some(onScreen)) return null;
-      return performance.now() - (window as unknown as { lastPress: number }).lastPress;
-    },
-    marker,
-    { polling: 'raf', timeout: 60_000 },
+      if (!nodes.some(onScreen)) return false;
+      return !(m.notUnder && [...document.querySelectorAll(m.notUnder)].some(onScreen));
+    };
+    // Checked once a frame, and only once the press has landed.
+    const frame = () => {
+      if (global.lastPress !== armed && shown()) {
+        global.shownAfter = performance.now() - global.lastPress;
+      } else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  }, marker);
+  await press(page);
+  const handle = await page.waitForFunction(
+    () => (window as unknown as { shownAfter: number | null }).shownAfter,
+    undefined,
+    { polling: 100, timeout: 60_000 },
   );
   return (await handle.jsonValue()) as number;
 }
@@ -417,8 +439,7 @@ async function movesOnce(browser: Browser, app: App): Promise<Record<string, num
   const times: Record<string, number> = {};
   for (const move of app.moves) {
     await move.before?.(page);
-    await move.press(page);
-    times[move.name] = await shownAfterPress(page, move.shows).catch((error: Error) => {
+    times[move.name] = await pressUntilShown(page, move.press, move.shows).catch((error: Error) => {
       throw new Error(`${move.name}: ${error.message}`);
     });
     await move.after?.(page);
@@ -490,8 +511,7 @@ async function catalogueScroll(browser: Browser, url: string) {
   });
   await page.goto(url);
   await theApp(url).signIn(page);
-  await tab('Katalog Hadiah')(page);
-  await shownAfterPress(page, {
+  await pressUntilShown(page, tab('Katalog Hadiah'), {
     selector: '[data-testid="catalogue-card"]',
     notUnder: '[aria-label="Memuat"]',
   });

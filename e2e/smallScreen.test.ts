@@ -27,7 +27,7 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const field = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });
 
-type Fit = { inView: boolean; pageFits: boolean; scrollerFits: boolean };
+type Fit = { inView: boolean; bigEnough: boolean; pageFits: boolean; scrollerFits: boolean };
 
 /** Where the control sits after scrolling to it, and whether anything is too wide. */
 function fitOf(control: Locator): Promise<Fit> {
@@ -44,6 +44,8 @@ function fitOf(control: Locator): Promise<Fit> {
         box.left >= 0 &&
         box.bottom <= window.innerHeight + 0.5 &&
         box.right <= window.innerWidth + 0.5,
+      // The smallest target a thumb hits reliably (WCAG's 24 px minimum).
+      bigEnough: box.height >= 24 && box.width >= 24,
       pageFits: document.documentElement.scrollWidth <= window.innerWidth,
       scrollerFits: !scroller || scroller.scrollWidth <= scroller.clientWidth + 1,
     };
@@ -72,6 +74,7 @@ function screens(page: Page) {
       await control.scrollIntoViewIfNeeded();
       const fit = await fitOf(control);
       if (!fit.inView) found.push('main control not in view');
+      if (press && !fit.bigEnough) found.push('main control under 24 px');
       if (!fit.pageFits) found.push('page wider than the window');
       if (!fit.scrollerFits) found.push("screen's scroller wider than the screen");
       try {

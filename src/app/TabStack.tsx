@@ -46,8 +46,13 @@ function usePreloadCatalogue(navigation: BottomTabBarProps['navigation']) {
   useEffect(() => {
     const { requestIdleCallback, cancelIdleCallback } = globalThis as Idle;
     let idle: number | undefined;
-    // A low-priority render: whatever the member does meanwhile comes first.
-    const preload = () => startTransition(() => navigation.preload('Katalog Hadiah'));
+    const preload = () => {
+      // Once the member has opened the tab it is drawn already.
+      const tab = navigation.getState().routes.find((route) => route.name === 'Katalog Hadiah');
+      if (!tab || tab.state) return;
+      // A low-priority render where the platform allows: what the member does comes first.
+      startTransition(() => navigation.preload('Katalog Hadiah'));
+    };
     const settled = InteractionManager.runAfterInteractions(() => {
       idle = requestIdleCallback?.(preload, { timeout: 2000 });
     });

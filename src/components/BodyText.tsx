@@ -1,5 +1,5 @@
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { readable } from './Colors';
 import { FontFamily } from './fonts';
@@ -52,9 +52,14 @@ export function BodyText({
       accessibilityRole="button"
       accessibilityLabel={text.trim()}
       onPress={click}
-      style={styles}
+      style={[press.target, styles]}
     >
       {content}
     </Pressable>
   );
 }
+
+const press = StyleSheet.create({
+  // A line of small text is under 20 px high: too small a target for a thumb.
+  target: { minHeight: 24, justifyContent: 'center' },
+});

@@ -66,7 +66,8 @@ export function PillButton({
 }
 
 const styles = StyleSheet.create({
-  button: { justifyContent: 'center', alignItems: 'center' },
+  // The smallest target a thumb hits reliably, whatever the padding and text size.
+  button: { minHeight: 24, justifyContent: 'center', alignItems: 'center' },
   pressed: { opacity: 0.7 },
   label: { fontFamily: FontFamily.display, textAlign: 'center' },
 });

@@ -19,7 +19,7 @@ import { addDays } from '../../server/src/lib/dates';
 // it runs in the app's Jest preset.
 
 /** The seed's own values, for tests that name what the programme starts with. */
-export { DEMO_MEMBER, DEMO_POINTS, TERMS } from '../../server/src/db/seedData';
+export { DEMO_MEMBER, DEMO_POINTS, EVENTS, TERMS } from '../../server/src/db/seedData';
 
 /**
  * When the fixture's programme was seeded. The seed counts event dates from that day; a

@@ -297,3 +297,23 @@ test('leaving the tab while its first page loads takes the busy overlay away wit
   await waitFor(() => expect(cards()).toHaveLength(4));
   await waitFor(() => expect(screen.queryByText('LOADING...')).toBeNull());
 });
+
+test('back on the tab that shows a gift, no page is asked for; on the list, exactly one', async () => {
+  await openCatalogue();
+  fireEvent.press(screen.getByRole('button', { name: 'Hadiah 2' }));
+  await waitFor(() => expect(currentRoute()).toBe('Detail_Katalog'));
+  fireEvent.press(screen.getByRole('tab', { name: 'Kirim Hadiah' }));
+  await screen.findByText('Keranjang Kamu Masih Kosong');
+
+  const answers = watchAnswers(api);
+  fireEvent.press(screen.getByRole('tab', { name: 'Katalog Hadiah' }));
+  await waitFor(() => expect(currentRoute()).toBe('Detail_Katalog'));
+  await answers.settled();
+  expect(pages()).toHaveLength(1);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Kembali' }));
+  await waitFor(() => expect(cards()).toHaveLength(4));
+  await answers.settled();
+  answers.stop();
+  expect(pages().map((body) => body.Page)).toEqual([1, 1]);
+});

@@ -2,7 +2,6 @@ import { useIsFocused } from '@react-navigation/native';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '../../components/Colors';
-import { DrawnLater } from '../../components/DrawnLater';
 import { LoadingModal } from '../../components/LoadingModal';
 import { PillButton } from '../../components/PillButton';
 import { SelectField } from '../../components/SelectField';
@@ -56,9 +55,11 @@ type FooterProps = {
   navigation: CatalogueNavigation;
 };
 
+// Drawn with the rest: the tab is drawn ahead of its first showing, and a part put off
+// until later would be drawn only after the first cards, while the member waits.
 const Footer = memo(function Footer({ stuck, moreDisabled, onMore, navigation }: FooterProps) {
   return (
-    <DrawnLater>
+    <View>
       {stuck ? null : (
         <View style={styles.more}>
           <PillButton
@@ -70,7 +71,7 @@ const Footer = memo(function Footer({ stuck, moreDisabled, onMore, navigation }:
         </View>
       )}
       <RedeemInfoPanel navigation={navigation} />
-    </DrawnLater>
+    </View>
   );
 });
 

@@ -4,6 +4,7 @@ import { AppSettings } from '../../services/AppSettings';
 import { LOAD_FAILED_TEXT, NO_CONNECTION_TEXT } from '../../services/failureText';
 import type { Answer } from '../../testing/recordingServer';
 import { currentRoute, renderApp, screenTestSetup, signedInSession } from '../../testing/renderApp';
+import { EVENTS } from '../../testing/seedAnswers';
 
 const setup = screenTestSetup();
 const DETAIL = '/club/api/promo-event/detail';
@@ -37,6 +38,13 @@ describe('the event detail', () => {
     expect(screen.queryByText('Kedua')).toBeNull();
     expect(screen.queryByText('LOADING...')).toBeNull();
     expect(banner().props.source).toEqual({ uri: item.imageMobilePng });
+  });
+
+  test('a seeded event, as the stand-in answers it, shows its period and article', async () => {
+    await openDetail();
+    // The first seeded event runs for 30 days from five days before the seeding.
+    expect(await screen.findByText('1 Desember 2026 - 31 Desember 2026')).toBeOnTheScreen();
+    expect(screen.getByText(EVENTS[0]!.paragraphs[0]!)).toBeOnTheScreen();
   });
 
   test.each<[string, Answer]>([
