@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { useCallback, useRef } from 'react';
-import type { LayoutChangeEvent, ListRenderItem, ViewProps } from 'react-native';
+import type { LayoutChangeEvent, ListRenderItem } from 'react-native';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { BodyText } from '../../components/BodyText';
 import { useWindowSize } from '../../components/layout';
@@ -17,17 +17,6 @@ type Props = {
 };
 
 const keyOf = (item: CatalogueItem) => String(item.ID);
-
-type CellProps = ViewProps & { onLayout?: unknown };
-
-/**
- * A row's cell without the measuring the list would otherwise ask of every row it mounts:
- * `getItemLayout` already places each one, and on the web every measurement costs the
- * browser a layout of the page in the middle of a scroll.
- */
-function PlacedCell({ onLayout: _placed, ...cell }: CellProps) {
-  return <View {...cell} />;
-}
 
 /**
  * The cards two per row. A virtualised list, so a long catalogue mounts only the cards
@@ -61,7 +50,6 @@ export function CatalogueGrid({ items, onOpen, header, footer, showEmpty }: Prop
       numColumns={2}
       columnWrapperStyle={styles.row}
       getItemLayout={getItemLayout}
-      CellRendererComponent={PlacedCell}
       ListHeaderComponent={header ? <View onLayout={onHeaderLayout}>{header}</View> : null}
       ListFooterComponent={footer}
       ListEmptyComponent={
