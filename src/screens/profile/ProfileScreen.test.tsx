@@ -272,17 +272,17 @@ describe('focus', () => {
   });
 });
 
-describe('the record of each focus', () => {
-  /** Leaves the tab and comes back; resolves once the new profile answer is in. */
-  async function refocus() {
-    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
-    const answers = watchAnswers(http);
-    fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
-    await answers.arrived('Account/Profile');
-    answers.stop();
-    await waitFor(() => expect(screen.queryByText('LOADING...')).toBeNull());
-  }
+/** Leaves the tab and comes back; resolves once the new profile answer is in. */
+async function refocus() {
+  fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+  const answers = watchAnswers(http);
+  fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
+  await answers.arrived('Account/Profile');
+  answers.stop();
+  await waitFor(() => expect(screen.queryByText('LOADING...')).toBeNull());
+}
 
+describe('the record of each focus', () => {
   test.each<[string, 'kept' | 'replaced', Partial<MemberRecord>, string]>([
     ['the same record, its keys in another order', 'kept', {}, 'Rina'],
     ['a changed name', 'replaced', { FirstName: 'Baru' }, 'Baru'],
@@ -552,12 +552,7 @@ describe('a profile answer without a record', () => {
     type('NAMA DEPAN ANDA *', 'Rini');
     const before = store.getState().authReducer.dataUser;
     setup.programme.on('/api/account/profile', envelope(null));
-    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
-    const answers = watchAnswers(http);
-    fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
-    await answers.arrived('Account/Profile');
-    answers.stop();
-    await waitFor(() => expect(screen.queryByText('LOADING...')).toBeNull());
+    await refocus();
     expect(store.getState().authReducer.dataUser).toBe(before);
     expect(valueOf('NAMA DEPAN ANDA *')).toBe('Rini');
     expect(valueOf('NAMA BELAKANG ANDA *')).toBe('Lestari');
