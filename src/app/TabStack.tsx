@@ -7,6 +7,7 @@ import { DetailKatalogScreen } from '../screens/catalogue/DetailKatalogScreen';
 import { KatalogHadiahScreen } from '../screens/catalogue/KatalogHadiahScreen';
 import { KirimHadiahScreen } from '../screens/catalogue/KirimHadiahScreen';
 import { HomeDashboard } from '../screens/home/HomeDashboard';
+import { whenIdle } from '../platform/idle';
 import { focusedOnly } from './focusedOnly';
 import { MainTabBar } from './MainTabBar';
 import { ProfileScreen } from '../screens/profile/ProfileScreen';
@@ -33,19 +34,13 @@ export function CatalogueStack() {
   );
 }
 
-type Idle = {
-  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
-  cancelIdleCallback?: (handle: number) => void;
-};
-
 /**
  * Draws the catalogue tab behind the shown one once the first screen has settled, so its
  * first opening only has to show it. The screen asks for nothing until it is first shown.
  */
 function usePreloadCatalogue(navigation: BottomTabBarProps['navigation']) {
   useEffect(() => {
-    const { requestIdleCallback, cancelIdleCallback } = globalThis as Idle;
-    let idle: number | undefined;
+    let cancelIdle: (() => void) | null = null;
     const preload = () => {
       // Once the member has opened the tab it is drawn already.
       const tab = navigation.getState().routes.find((route) => route.name === 'Katalog Hadiah');
@@ -54,11 +49,11 @@ function usePreloadCatalogue(navigation: BottomTabBarProps['navigation']) {
       startTransition(() => navigation.preload('Katalog Hadiah'));
     };
     const settled = InteractionManager.runAfterInteractions(() => {
-      idle = requestIdleCallback?.(preload, { timeout: 2000 });
+      cancelIdle = whenIdle(preload, 2000);
     });
     return () => {
       settled.cancel();
-      if (idle !== undefined) cancelIdleCallback?.(idle);
+      cancelIdle?.();
     };
   }, [navigation]);
 }

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { soonIdle } from '../platform/idle';
 
 // Parts of the app the first screen does not draw are loaded with import(): on the web
 // they become bundles of their own, fetched after the landing screen is up. Once a module
@@ -56,8 +57,5 @@ export function useLaterModule<T>(module: LaterModule<T>): T | undefined {
 /** Fetches the modules once the first screen has had its turn, so a press needs no wait. */
 export function prefetchLater(modules: LaterModule<unknown>[]): void {
   const start = () => modules.forEach((module) => void module.load().catch(() => undefined));
-  const idle = (globalThis as { requestIdleCallback?: (run: () => void) => void })
-    .requestIdleCallback;
-  if (idle) idle(start);
-  else setTimeout(start, 0);
+  soonIdle(start);
 }

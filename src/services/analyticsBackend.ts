@@ -1,5 +1,6 @@
 import { create } from 'axios';
 import { Platform } from 'react-native';
+import { whenIdle } from '../platform/idle';
 import { JSON_TIMEOUT_MS } from './api';
 
 export type AnalyticsParams = Record<string, unknown>;
@@ -15,16 +16,15 @@ export type AnalyticsBackend = {
 // In the browser a post waits for the first idle moment (at most a second), so a screen's
 // first frames are not shared with this development tool's requests. Idle callbacks run in
 // the order they were asked for, so the records keep theirs.
-const whenIdle: (run: () => void) => void =
-  Platform.OS === 'web' && typeof requestIdleCallback === 'function'
-    ? (run) => void requestIdleCallback(run, { timeout: 1000 })
-    : (run) => run();
+const afterIdle = (run: () => void) => {
+  if (Platform.OS !== 'web' || !whenIdle(run, 1000)) run();
+};
 
 /** Posts every call as one JSON record, for people and tests to see what the app reports. */
 export function collectorBackend(url: string): AnalyticsBackend {
   const client = create({ timeout: JSON_TIMEOUT_MS });
   const send = async (record: object) => {
-    await new Promise<void>((resolve) => whenIdle(resolve));
+    await new Promise<void>((resolve) => afterIdle(resolve));
     await client.post(url, record, { headers: { 'Content-Type': 'application/json' } });
   };
   return {
