@@ -4,7 +4,8 @@ import { act, render } from '@testing-library/react-native';
 import { performance } from 'node:perf_hooks';
 import type { ComponentType } from 'react';
 import { Dimensions, ScrollView } from 'react-native';
-import { CatalogueCard, cardSize } from '../src/screens/catalogue/CatalogueCard';
+import { cardSize } from '../src/screens/catalogue/cardLayout';
+import { CatalogueCard } from '../src/screens/catalogue/CatalogueCard';
 import { CatalogueGrid } from '../src/screens/catalogue/CatalogueGrid';
 import type { CatalogueItem } from '../src/services/types';
 

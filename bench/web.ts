@@ -476,6 +476,9 @@ const WHEEL_PACE = 60;
 /** Frames while the wheel scrolls a list, 4x CPU: the share over 50 ms and the longest. */
 async function wheelFrames(page: Page, cdp: Awaited<ReturnType<typeof newPhone>>['cdp']) {
   await page.mouse.move(195, 600);
+  // A member scrolls a list that has settled: what the list does once it has been shown is
+  // the navigation's figure, not the scroll's.
+  await pageAtRest(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   await page.evaluate(() => {
     const global = window as unknown as { frames: number[]; recording: boolean };

@@ -3,7 +3,7 @@ import { NO_CONNECTION_TEXT } from '../src/services/failureText';
 import { describeInBrowser, expectAccessible, signedInPage, useServerAndBrowser } from './harness';
 
 // The gift catalogue at its edges: a small phone, a lost connection, a search that finds
-// nothing.
+// nothing, a page of many gifts.
 
 const SMALL_PHONE = { width: 360, height: 640 };
 
@@ -61,6 +61,41 @@ describeInBrowser('the gift catalogue at its edges', () => {
     await expectAccessible(page, 'shipping confirmation at 360 x 640');
     await redeem.click();
     await page.getByText('THANK YOU', { exact: true }).waitFor();
+    expect(problems).toEqual([]);
+    await page.context().close();
+  });
+
+  test("a page of 120 gifts scrolls to its last card, the cards in the catalogue's order", async () => {
+    const { page, problems } = await signedInPage(stage.browser, stage.server.url);
+    const GIFTS = 120;
+    await page.route('**/api/Catalogue/SearchWithMember', async (route) => {
+      const response = await route.fetch();
+      const answer = await response.json();
+      const first = Number((route.request().postDataJSON() as { Page?: unknown }).Page) === 1;
+      const seeded = answer.Value as { Name: string }[];
+      answer.Value = first
+        ? Array.from({ length: GIFTS }, (_, i) => ({
+            ...seeded[i % seeded.length],
+            ID: 500_000 + i,
+            Name: `Hadiah ${i + 1}`,
+          }))
+        : [];
+      await route.fulfill({ response, json: answer });
+    });
+    await tab(page, 'Katalog Hadiah').click();
+    await button(page, 'Hadiah 1').waitFor();
+    const last = button(page, `Hadiah ${GIFTS}`);
+    await page.mouse.move(195, 500);
+    while (!(await last.isVisible())) await page.mouse.wheel(0, 600);
+    // Only the rows near the view are drawn, each where it belongs: the cards on the page
+    // run on from one another, up to the last.
+    const names = await page.$$eval('[data-testid="catalogue-card"]', (nodes) =>
+      nodes.map((node) => node.getAttribute('aria-label')),
+    );
+    const numbers = names.map((name) => Number(name?.replace('Hadiah ', '')));
+    expect(numbers.at(-1)).toBe(GIFTS);
+    expect(numbers).toEqual(numbers.map((_, i) => numbers[0]! + i));
+    expect(numbers.length).toBeLessThan(GIFTS / 2);
     expect(problems).toEqual([]);
     await page.context().close();
   });

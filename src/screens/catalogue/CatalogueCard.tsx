@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../components/Colors';
 import { FontFamily } from '../../components/fonts';
 import { _formatNumber } from '../../components/format';
 import type { CatalogueItem } from '../../services/types';
+import { CARD_MARGIN, PICTURE_MARGIN, pictureBox } from './cardLayout';
 import { GiftPicture } from './GiftPicture';
 import { CatalogueColors } from './palette';
 
@@ -14,17 +15,6 @@ type Props = {
   width: number;
   height: number;
 };
-
-const CARD_MARGIN = 8;
-// The picture's box is this much narrower and shorter than the card's upper half.
-const PICTURE_MARGIN = 6;
-
-/** A card's size in a window; every card has it, so the list knows each row's place. */
-export function cardSize(window: { width: number; height: number }) {
-  const width = window.width / 2.8;
-  const height = window.height / 3;
-  return { width, height, rowHeight: height + 2 * CARD_MARGIN };
-}
 
 /**
  * The points coin, drawn with plain views: a list shows dozens of cards while it scrolls,
@@ -42,20 +32,6 @@ function ViewCoin() {
   );
 }
 
-/**
- * The same coin as one disc whose shadows draw the edge below it and the rim inside it: a
- * browser lays out and paints every element of every card it mounts while it scrolls.
- */
-function ShadowCoin() {
-  return (
-    <View aria-hidden style={styles.shadowCoin}>
-      <Text style={styles.coinMark}>H</Text>
-    </View>
-  );
-}
-
-const CardCoin = Platform.OS === 'web' ? ShadowCoin : ViewCoin;
-
 /** One gift: its first picture over its name and points; the whole card opens it. */
 export const CatalogueCard = memo(function CatalogueCard({ data, click, width, height }: Props) {
   return (
@@ -68,8 +44,7 @@ export const CatalogueCard = memo(function CatalogueCard({ data, click, width, h
     >
       <GiftPicture
         path={data.ListImage?.[0]}
-        width={width - 2 * PICTURE_MARGIN}
-        height={height / 2 - 2 * PICTURE_MARGIN}
+        {...pictureBox(width, height)}
         style={styles.picture}
       />
       <View style={styles.lower}>
@@ -78,7 +53,7 @@ export const CatalogueCard = memo(function CatalogueCard({ data, click, width, h
         </Text>
         <View style={styles.points}>
           <Text style={styles.pointsText}>{_formatNumber(data.Points)}</Text>
-          <CardCoin />
+          <ViewCoin />
         </View>
       </View>
     </Pressable>
@@ -126,20 +101,6 @@ const styles = StyleSheet.create({
     borderWidth: 0.9,
     borderColor: '#c18811',
     backgroundColor: '#F3BE3A',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  // The disc of the view coin, its edge as a shadow 1.1 below it, its rim as two inner rings.
-  shadowCoin: {
-    width: 17.6,
-    height: 17.6,
-    borderRadius: 8.8,
-    marginLeft: 1.2,
-    marginRight: 1.2,
-    marginTop: 0.8,
-    marginBottom: 1.6,
-    backgroundColor: '#F3BE3A',
-    boxShadow: '0 1.1px 0 0 #c18811, inset 0 0 0 2.1px #E6A71B, inset 0 0 0 3px #c18811',
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -5,7 +5,8 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { BodyText } from '../../components/BodyText';
 import { useWindowSize } from '../../components/layout';
 import type { CatalogueItem } from '../../services/types';
-import { CatalogueCard, cardSize } from './CatalogueCard';
+import { cardSize } from './cardLayout';
+import { CatalogueCard } from './CatalogueCard';
 
 type Props = {
   items: CatalogueItem[];
