@@ -1,5 +1,5 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { CatalogueNavigation } from '../../navigation/routes';
 import { logEvent } from '../../services/analytics';
 import { aheadOfFocus } from '../../services/aheadOfFocus';
@@ -39,6 +39,7 @@ export function useKatalogHadiah() {
   const [notFound, setNotFound] = useState(false);
   const [searchOpen, setSearchOpen] = useState(false);
   const page = useRef(1);
+  const optionsDue = useRef(false);
   // A filter, a search and a further page change the list the first page drew: only the
   // newest of them applies, and a new first page outdates them all.
   const [moves] = useState(newestOnly);
@@ -54,6 +55,7 @@ export function useKatalogHadiah() {
       setNotFound(false);
       const outcome = await firstPageAhead.take(token, () => loadCataloguePage(1, token));
       if (outcome.kind !== 'ok') logPageFailure(outcome.message);
+      optionsDue.current = true;
       return outcome;
     }, [moves, token]),
     { on: 'focus', key: token },
@@ -71,17 +73,19 @@ export function useKatalogHadiah() {
       if (outcome.kind === 'ok') setCategories(outcome.value);
     });
   }, []);
-  // The tab may be drawn before the member opens it: the screen counts as created when it
-  // is first shown, so nothing is asked for until then.
+  // The options follow the first page, once its answer has been drawn: the cards do not
+  // need them, and sending them first would hold the cards back. The tab may be drawn
+  // before the member opens it, so the screen counts as created when it is first shown.
   const created = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (created.current) return;
+  useEffect(() => {
+    if (!optionsDue.current) return;
+    optionsDue.current = false;
+    if (!created.current) {
       created.current = true;
       refreshCategories();
-    }, [refreshCategories]),
-  );
-  useFocusEffect(refreshCategories);
+    }
+    refreshCategories();
+  }, [list.state, refreshCategories]);
 
   // Stable while the session is, so the filters and the panels under the list are not
   // drawn again with every page of cards.
