@@ -1,4 +1,4 @@
-import { soonIdle, whenIdle } from './idle';
+import { afterPaint, soonIdle, whenIdle } from './idle';
 
 // The platforms differ: phones and browsers can say when the thread is idle; the test
 // runner, like an old browser, cannot, and a caller must still get its turn or its choice.
@@ -51,5 +51,27 @@ describe('idle turns', () => {
     jest.advanceTimersByTime(0);
     expect(run).toHaveBeenCalledTimes(1);
     expect(cancelled).not.toHaveBeenCalled();
+  });
+
+  test('after a paint: not before the next frame, then on the turn after it, unless cancelled', () => {
+    jest.useFakeTimers();
+    const frames: FrameRequestCallback[] = [];
+    const request = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((run) => {
+      frames.push(run);
+      return frames.length;
+    });
+    const kept = jest.fn();
+    const dropped = jest.fn();
+    afterPaint(kept);
+    const cancel = afterPaint(dropped);
+    jest.runOnlyPendingTimers();
+    expect(kept).not.toHaveBeenCalled();
+    frames.forEach((run) => run(0));
+    cancel();
+    expect(kept).not.toHaveBeenCalled();
+    jest.runOnlyPendingTimers();
+    expect(kept).toHaveBeenCalledTimes(1);
+    expect(dropped).not.toHaveBeenCalled();
+    request.mockRestore();
   });
 });

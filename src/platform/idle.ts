@@ -21,3 +21,19 @@ export function soonIdle(run: () => void, timeout?: number): () => void {
   const timer = setTimeout(run, 0);
   return () => clearTimeout(timer);
 }
+
+/**
+ * Runs `run` just after the next frame has been painted; returns its cancel. Work a press
+ * starts but the next screen does not need for its first frame waits here, so that frame
+ * is not held back by it.
+ */
+export function afterPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}

@@ -12,6 +12,7 @@ import {
 import type { TabNavigation } from '../../navigation/routes';
 import type { BindableForm } from '../../components/bindField';
 import { copyText } from '../../platform/clipboard';
+import { afterPaint } from '../../platform/idle';
 import { pickLibraryPicture } from '../../platform/libraryPicture';
 import { logDebug, messageOf } from '../../services/log';
 import type { Outcome } from '../../services/outcome';
@@ -124,33 +125,38 @@ export function useProfile() {
   useScreenView('ProfileScreen', 'focus');
 
   // Not through the loader: the record goes to the store, and the screen draws the form
-  // from the store whatever the answer.
+  // from the store whatever the answer. The requests wait for the first frame of the tab:
+  // it is drawn from the stored record, and sending them first would only delay it.
   useFocusEffect(
-    useCallback(() => {
-      const member = recordRef.current;
-      loadLists();
-      setBusy(true);
-      getProfile(token).then((outcome) => {
-        // Only a record the server gave replaces the stored one.
-        if (outcome.kind === 'ok' && outcome.value) storeRecord(outcome.value);
-        else logDebug('Profile@getProfile', outcome.kind, outcome.message);
-        setBusy(false);
-      });
-      _getAllStagesID(member.StagesID, token).then((outcome) => {
-        if (outcome.kind === 'ok' && Array.isArray(outcome.value)) {
-          const list = named(outcome.value);
-          const saved = formRef.current.StagesID;
-          // Drawn in slices, so the screen stays responsive while the parts of the stage appear.
-          startTransition(() => {
-            setStages(list);
-            // Once the stages are there, the field reports the saved stage as her choice
-            // would, so its parts show without a touch.
-            if (holds(list, saved)) setStage(saved);
+    useCallback(
+      () =>
+        afterPaint(() => {
+          const member = recordRef.current;
+          loadLists();
+          setBusy(true);
+          getProfile(token).then((outcome) => {
+            // Only a record the server gave replaces the stored one.
+            if (outcome.kind === 'ok' && outcome.value) storeRecord(outcome.value);
+            else logDebug('Profile@getProfile', outcome.kind, outcome.message);
+            setBusy(false);
           });
-        } else logDebug('Profile@_getAllStagesID', outcome.kind, outcome.message);
-      });
-      setReferral(member.ReferralCode ?? '');
-    }, [loadLists, storeRecord, token]),
+          _getAllStagesID(member.StagesID, token).then((outcome) => {
+            if (outcome.kind === 'ok' && Array.isArray(outcome.value)) {
+              const list = named(outcome.value);
+              const saved = formRef.current.StagesID;
+              // Drawn in slices, so the screen stays responsive while the parts of the stage appear.
+              startTransition(() => {
+                setStages(list);
+                // Once the stages are there, the field reports the saved stage as her choice
+                // would, so its parts show without a touch.
+                if (holds(list, saved)) setStage(saved);
+              });
+            } else logDebug('Profile@_getAllStagesID', outcome.kind, outcome.message);
+          });
+          setReferral(member.ReferralCode ?? '');
+        }),
+      [loadLists, storeRecord, token],
+    ),
   );
 
   // The handlers keep their identity from render to render, so each part of the form they
