@@ -1,21 +1,12 @@
-import type { ReactElement } from 'react';
 import { useCallback, useRef } from 'react';
 import type { LayoutChangeEvent, ListRenderItem } from 'react-native';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { BodyText } from '../../components/BodyText';
 import { useWindowSize } from '../../components/layout';
 import type { CatalogueItem } from '../../services/types';
+import type { GridProps } from './cardLayout';
 import { cardSize } from './cardLayout';
 import { CatalogueCard } from './CatalogueCard';
-
-type Props = {
-  items: CatalogueItem[];
-  onOpen: (item: CatalogueItem) => void;
-  header?: ReactElement;
-  footer?: ReactElement;
-  /** Whether an empty list means the catalogue has nothing (not that it is still loading). */
-  showEmpty?: boolean;
-};
 
 const keyOf = (item: CatalogueItem) => String(item.ID);
 
@@ -23,7 +14,7 @@ const keyOf = (item: CatalogueItem) => String(item.ID);
  * The cards two per row. A virtualised list, so a long catalogue mounts only the cards
  * near the window; the filters and the panels scroll with it as its header and footer.
  */
-export function CatalogueGrid({ items, onOpen, header, footer, showEmpty }: Props) {
+export function CatalogueGrid({ items, onOpen, header, footer, showEmpty }: GridProps) {
   // Every row is as tall as a card, so the list places rows it has not drawn without
   // measuring them; they start below the header, whatever its height.
   const { width, height, rowHeight } = cardSize(useWindowSize());

@@ -3,19 +3,11 @@ import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useStat
 import { BodyText } from '../../components/BodyText';
 import { useWindowSize } from '../../components/layout';
 import type { CatalogueItem } from '../../services/types';
+import type { GridProps } from './cardLayout';
 import { cardSize } from './cardLayout';
 import { CatalogueCard } from './CatalogueCard';
 import { soonIdle } from '../../platform/idle';
 import { rowsAround, settle } from './gridWindow';
-
-type Props = {
-  items: CatalogueItem[];
-  onOpen: (item: CatalogueItem) => void;
-  header?: ReactElement;
-  footer?: ReactElement;
-  /** Whether an empty list means the catalogue has nothing (not that it is still loading). */
-  showEmpty?: boolean;
-};
 
 type RowProps = {
   cards: CatalogueItem[];
@@ -48,7 +40,7 @@ function pairs(items: CatalogueItem[]) {
  * its place in a box as tall as all rows, so the rows in between are never drawn and the
  * page's order stays the catalogue's. The filters and the panels scroll with the rows.
  */
-export function CatalogueGrid({ items, onOpen, header, footer, showEmpty }: Props) {
+export function CatalogueGrid({ items, onOpen, header, footer, showEmpty }: GridProps) {
   const windowSize = useWindowSize();
   const { width, height, rowHeight } = cardSize(windowSize);
   const rows = useMemo(() => pairs(items), [items]);

@@ -1,3 +1,16 @@
+import type { ReactElement } from 'react';
+import type { CatalogueItem } from '../../services/types';
+
+/** What the catalogue screen gives its grid, on a phone and in the browser alike. */
+export type GridProps = {
+  items: CatalogueItem[];
+  onOpen: (item: CatalogueItem) => void;
+  header?: ReactElement;
+  footer?: ReactElement;
+  /** Whether an empty list means the catalogue has nothing (not that it is still loading). */
+  showEmpty?: boolean;
+};
+
 export const CARD_MARGIN = 8;
 // The picture's box is this much narrower and shorter than the card's upper half.
 export const PICTURE_MARGIN = 6;
