@@ -1,11 +1,10 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { Colors } from '../../components/Colors';
 import { FontFamily } from '../../components/fonts';
 import { _formatNumber } from '../../components/format';
 import type { CatalogueItem } from '../../services/types';
-import { GiftPlaceholder } from '../../utils/assets/CatalogueArt';
 import { CARD_MARGIN, PICTURE_MARGIN, pictureBox } from './cardLayout';
-import { pictureAddress } from './service';
+import { GiftPictureContent } from './GiftPicture';
 import { CatalogueColors } from './palette';
 
 type Props = {
@@ -28,7 +27,6 @@ const SHEET = `
 .gift-card:focus-visible{outline:2px solid ${Colors.blue};outline-offset:2px}
 .gift-card-picture{display:flex;align-items:center;justify-content:center;flex-shrink:0;
   margin:${1.5 * PICTURE_MARGIN}px ${PICTURE_MARGIN}px}
-.gift-card-picture img{max-width:100%;max-height:100%;object-fit:contain}
 .gift-card-lower{display:flex;flex-direction:column;justify-content:space-between;flex:1;min-height:0;
   background:${CatalogueColors.lightOrange}}
 .gift-card-name{display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:3;overflow:hidden;
@@ -43,34 +41,15 @@ const SHEET = `
   color:${Colors.white};font:bold 9px/11px system-ui,sans-serif;text-shadow:0 0.8px 0 #c18811}
 `;
 
-let sheetAdded = false;
-function addSheet() {
-  if (sheetAdded || typeof document === 'undefined') return;
-  sheetAdded = true;
-  const style = document.createElement('style');
-  style.textContent = SHEET;
-  document.head.appendChild(style);
-}
-
-/** A picture fitted into its box, never enlarged; the placeholder when there is none. */
-function CardPicture({ path, width, height }: { path: unknown; width: number; height: number }) {
-  const uri = pictureAddress(path);
-  const [broken, setBroken] = useState<string | null>(null);
-  const side = Math.min(width, height) * 0.9;
-  return (
-    <span className="gift-card-picture" style={{ width, height }}>
-      {!uri || broken === uri ? (
-        <GiftPlaceholder width={side} height={side} />
-      ) : (
-        <img src={uri} alt="" draggable={false} onError={() => setBroken(uri)} />
-      )}
-    </span>
-  );
+if (typeof document !== 'undefined') {
+  const sheet = document.createElement('style');
+  sheet.textContent = SHEET;
+  document.head.appendChild(sheet);
 }
 
 /** One gift: its first picture over its name and points; the whole card opens it. */
 export const CatalogueCard = memo(function CatalogueCard({ data, click, width, height }: Props) {
-  addSheet();
+  const box = pictureBox(width, height);
   return (
     <button
       type="button"
@@ -80,7 +59,9 @@ export const CatalogueCard = memo(function CatalogueCard({ data, click, width, h
       onClick={() => click(data)}
       style={{ width, height }}
     >
-      <CardPicture path={data.ListImage?.[0]} {...pictureBox(width, height)} />
+      <span className="gift-card-picture" style={box}>
+        <GiftPictureContent path={data.ListImage?.[0]} {...box} />
+      </span>
       <span className="gift-card-lower">
         <span className="gift-card-name">{data.Name}</span>
         <span className="gift-card-points">

@@ -15,25 +15,26 @@ type Props = {
 };
 
 /**
- * A gift's picture, or the app's own placeholder when the path is not a plain name on the
- * picture host or the picture does not load. A picture larger than its box is fitted into
- * it; a smaller one keeps its own size, since enlarging it would only blur it.
+ * What a gift's picture box holds: the picture, or the app's own placeholder when the path
+ * is not a plain name on the picture host or the picture does not load. A picture larger
+ * than its box is fitted into it; a smaller one keeps its own size, since enlarging it
+ * would only blur it. The box itself is the caller's.
  */
-export function GiftPicture({ path, width, height, style }: Props) {
+export function GiftPictureContent({ path, width, height }: Omit<Props, 'style'>) {
   const uri = pictureAddress(path);
   const [broken, setBroken] = useState<string | null>(null);
-  const box = [styles.box, { width, height }, style];
   if (!uri || broken === uri) {
-    const side = Math.min(width, height);
-    return (
-      <View style={box}>
-        <GiftPlaceholder width={side * 0.9} height={side * 0.9} />
-      </View>
-    );
+    const side = Math.min(width, height) * 0.9;
+    return <GiftPlaceholder width={side} height={side} />;
   }
+  return <FittedPicture uri={uri} width={width} height={height} onError={() => setBroken(uri)} />;
+}
+
+/** A gift's picture in a box of its own size. */
+export function GiftPicture({ path, width, height, style }: Props) {
   return (
-    <View style={box}>
-      <FittedPicture uri={uri} width={width} height={height} onError={() => setBroken(uri)} />
+    <View style={[styles.box, { width, height }, style]}>
+      <GiftPictureContent path={path} width={width} height={height} />
     </View>
   );
 }
