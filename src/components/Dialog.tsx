@@ -53,13 +53,13 @@ export function Dialog({
       onRequestClose={onRequestClose ?? noop}
       aria-label={label}
     >
-      <View style={[styles.backdrop, styles[placement], backdropStyle]}>
+      <View style={[frameStyles.backdrop, styles[placement], backdropStyle]}>
         {onBackdropPress ? (
           // Behind the card, so a tap beside it closes it and a tap on it does not.
           <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={onBackdropPress} />
         ) : null}
         <View
-          style={[styles.card, placement === 'bottom' && styles.sheet, cardStyle]}
+          style={[frameStyles.card, placement === 'bottom' && styles.sheet, cardStyle]}
           accessibilityRole={role}
           nativeID={nativeID}
         >
@@ -70,7 +70,8 @@ export function Dialog({
   );
 }
 
-const styles = StyleSheet.create({
+/** The dimmed page and the white card every modal of the app is drawn with. */
+export const frameStyles = StyleSheet.create({
   backdrop: {
     flex: 1,
     backgroundColor: 'rgba(0, 0, 0, 0.56)',
@@ -78,10 +79,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: space.xl,
   },
-  center: {},
-  top: { justifyContent: 'flex-start', paddingTop: 80 },
-  bottom: { justifyContent: 'flex-end', alignItems: 'stretch', padding: 0 },
-  sheet: { maxWidth: '100%', borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
   card: {
     backgroundColor: Colors.white,
     borderRadius: 16,
@@ -89,4 +86,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     maxWidth: 340,
   },
+});
+
+const styles = StyleSheet.create({
+  center: {},
+  top: { justifyContent: 'flex-start', paddingTop: 80 },
+  bottom: { justifyContent: 'flex-end', alignItems: 'stretch', padding: 0 },
+  sheet: { maxWidth: '100%', borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
 });

@@ -1,9 +1,5 @@
-import { ActivityIndicator, StyleSheet } from 'react-native';
-
-import { BodyText } from './BodyText';
-import { Colors } from './Colors';
 import { Dialog } from './Dialog';
-import { space } from './spacing';
+import { LoadingContent, loadingCardStyle } from './LoadingCard';
 
 export type LoadingModalProps = {
   /** Absent means shown: screens render it bare while they load. */
@@ -13,14 +9,8 @@ export type LoadingModalProps = {
 export function LoadingModal({ visible }: LoadingModalProps) {
   // No back-key close: the work under way must finish first.
   return (
-    <Dialog visible={visible ?? true} label="Memuat" animation="none" cardStyle={styles.card}>
-      <ActivityIndicator size="large" color={Colors.blue} />
-      <BodyText isi="LOADING..." size={15} styles={styles.caption} />
+    <Dialog visible={visible ?? true} label="Memuat" animation="none" cardStyle={loadingCardStyle}>
+      <LoadingContent />
     </Dialog>
   );
 }
-
-const styles = StyleSheet.create({
-  card: { borderRadius: 12, paddingHorizontal: space.xxl },
-  caption: { marginTop: space.sm },
-});

@@ -1,11 +1,10 @@
 import { useEffect } from 'react';
 import { createPortal } from 'react-dom';
 import type { ViewStyle } from 'react-native';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { BodyText } from './BodyText';
-import { Colors } from './Colors';
-import { space } from './spacing';
+import { frameStyles } from './Dialog';
+import { LoadingContent, loadingCardStyle } from './LoadingCard';
 
 export type LoadingModalProps = {
   /** Absent means shown: screens render it bare while they load. */
@@ -37,10 +36,9 @@ export function LoadingModal({ visible }: LoadingModalProps) {
   }, [shown]);
   if (!shown || typeof document === 'undefined') return null;
   return createPortal(
-    <View role="dialog" aria-modal aria-label="Memuat" style={styles.cover}>
-      <View style={styles.card}>
-        <ActivityIndicator size="large" color={Colors.blue} />
-        <BodyText isi="LOADING..." size={15} styles={styles.caption} />
+    <View role="dialog" aria-modal aria-label="Memuat" style={[frameStyles.backdrop, styles.cover]}>
+      <View style={[frameStyles.card, loadingCardStyle]}>
+        <LoadingContent />
       </View>
     </View>,
     document.body,
@@ -56,19 +54,5 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     zIndex: 9999,
-    backgroundColor: 'rgba(0, 0, 0, 0.56)',
-    justifyContent: 'center',
-    alignItems: 'center',
-    padding: space.xl,
   },
-  // The dialogs' card, as the phone's overlay draws it.
-  card: {
-    backgroundColor: Colors.white,
-    borderRadius: 12,
-    padding: space.xl,
-    paddingHorizontal: space.xxl,
-    alignItems: 'center',
-    maxWidth: 340,
-  },
-  caption: { marginTop: space.sm },
 });
