@@ -13,6 +13,7 @@ import { chromium } from 'playwright-core';
 import type { Browser, Page } from 'playwright-core';
 import { startServer } from '../scripts/standInServer';
 import type { RunningServer } from '../scripts/standInServer';
+import { changeCatalogue, manyGifts } from '../e2e/catalogueAnswers';
 // The seeded demo member of a new data folder.
 const DEMO_PHONE = '081234567890';
 const DEMO_PASSWORD = 'milora123';
@@ -517,21 +518,10 @@ async function wheelFrames(page: Page, cdp: Awaited<ReturnType<typeof newPhone>>
 async function catalogueScroll(browser: Browser, url: string) {
   // The answer is made up here; a service worker would take the request out of reach.
   const { context, page, cdp } = await newPhone(browser, 1, 'block');
-  await page.route('**/api/Catalogue/SearchWithMember', async (route) => {
-    const response = await route.fetch();
-    const answer = await response.json();
-    const request = route.request().postDataJSON() as { Page?: number | string };
-    const seeded = Array.isArray(answer.Value) ? answer.Value : [];
-    answer.Value =
-      Number(request.Page) === 1 && seeded.length
-        ? Array.from({ length: GIFTS_SCROLLED }, (_, i) => ({
-            ...seeded[i % seeded.length],
-            ID: 100_000 + i,
-            Name: `${seeded[i % seeded.length].Name} ${i + 1}`,
-          }))
-        : [];
-    await route.fulfill({ response, json: answer });
-  });
+  await changeCatalogue(
+    page,
+    manyGifts(GIFTS_SCROLLED, 100_000, (seeded, i) => `${seeded.Name} ${i + 1}`),
+  );
   await page.goto(url);
   await theApp(url).signIn(page);
   await pressUntilShown(page, tab('Katalog Hadiah'), {

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { NO_CONNECTION_TEXT } from '../src/services/failureText';
+import { changeCatalogue, manyGifts } from './catalogueAnswers';
 import { describeInBrowser, expectAccessible, signedInPage, useServerAndBrowser } from './harness';
 
 // The gift catalogue at its edges: a small phone, a lost connection, a search that finds
@@ -68,20 +69,10 @@ describeInBrowser('the gift catalogue at its edges', () => {
   test("a page of 120 gifts scrolls to its last card, the cards in the catalogue's order", async () => {
     const { page, problems } = await signedInPage(stage.browser, stage.server.url);
     const GIFTS = 120;
-    await page.route('**/api/Catalogue/SearchWithMember', async (route) => {
-      const response = await route.fetch();
-      const answer = await response.json();
-      const first = Number((route.request().postDataJSON() as { Page?: unknown }).Page) === 1;
-      const seeded = answer.Value as { Name: string }[];
-      answer.Value = first
-        ? Array.from({ length: GIFTS }, (_, i) => ({
-            ...seeded[i % seeded.length],
-            ID: 500_000 + i,
-            Name: `Hadiah ${i + 1}`,
-          }))
-        : [];
-      await route.fulfill({ response, json: answer });
-    });
+    await changeCatalogue(
+      page,
+      manyGifts(GIFTS, 500_000, (_, i) => `Hadiah ${i + 1}`),
+    );
     await tab(page, 'Katalog Hadiah').click();
     await button(page, 'Hadiah 1').waitFor();
     const last = button(page, `Hadiah ${GIFTS}`);

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { changeCatalogue } from './catalogueAnswers';
 import { describeInBrowser, signedInPage, useServerAndBrowser } from './harness';
 
 // A card's picture as the browser draws it: a larger one fitted into its box with its
@@ -18,16 +19,9 @@ const picture = ({ width, height }: { width: number; height: number }) =>
 /** The first page's first gifts show the pictures above, one each; the rest are as seeded. */
 async function withPictures(page: Page) {
   const names = Object.keys(PICTURES);
-  await page.route('**/api/Catalogue/SearchWithMember', async (route) => {
-    const response = await route.fetch();
-    const answer = await response.json();
-    if (Array.isArray(answer.Value)) {
-      answer.Value = answer.Value.map((gift: { ListImage?: string[] }, i: number) =>
-        i < names.length ? { ...gift, ListImage: [`/${names[i]}`] } : gift,
-      );
-    }
-    await route.fulfill({ response, json: answer });
-  });
+  await changeCatalogue(page, (gifts) =>
+    gifts.map((gift, i) => (i < names.length ? { ...gift, ListImage: [`/${names[i]}`] } : gift)),
+  );
   await page.route(/\/gift-(tiny|wide|tall|gone)\.png$/, (route) => {
     const size = PICTURES[new URL(route.request().url()).pathname.split('/').pop()!];
     return size
