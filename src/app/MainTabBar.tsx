@@ -1,11 +1,13 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors, readable } from '../components/Colors';
 import { useWindowSize } from '../components/layout';
 import { TabButton } from '../components/TabButton';
 import { startCatalogue } from '../screens/catalogue/useKatalogHadiah';
+import { awaitAtMost } from '../services/aheadOfFocus';
+import { newestOnly } from '../services/newestOnly';
 import { startCart } from '../screens/catalogue/useKirimHadiah';
 import { useAppSelector, useAppStore } from '../store/hooks';
 import type { RootState } from '../store/Store';
@@ -35,12 +37,28 @@ const cartEntries = (state: RootState) => {
 const noBadge = () => 0;
 const BADGES: Record<string, (state: RootState) => number> = { 'Kirim Hadiah': cartEntries };
 
-// A tab whose screen loads on every focus asks for its first answer as it is pressed, so
-// the server works while the tab is drawn; the screen takes that answer over.
-const AHEAD: Record<string, (state: RootState) => void> = {
+// A tab whose screen loads on every focus asks for its first answer as it is pressed, and
+// moves once that answer is in, so the screen is drawn once, with its content, rather than
+// a loader first and the content a frame later; the screen takes the answer over. An
+// answer slower than HOLD_MS moves on to the screen's loader. Only the newest press moves.
+const AHEAD: Record<string, (state: RootState) => Promise<unknown>> = {
   'Katalog Hadiah': (state) => startCatalogue(state.authReducer.userTokenInfo.AccessToken),
   'Kirim Hadiah': (state) => startCart(state.authReducer.dataUser?.ID),
 };
+
+const HOLD_MS = 250;
+const presses = newestOnly();
+
+/** An answer asked for ahead, and whether it is in. */
+type Asked = { answer: Promise<unknown>; in: boolean };
+function asked_(answer: Promise<unknown>): Asked {
+  const asked: Asked = { answer, in: false };
+  const arrived = () => {
+    asked.in = true;
+  };
+  answer.then(arrived, arrived);
+  return asked;
+}
 
 type TabRoute = BottomTabBarProps['state']['routes'][number];
 
@@ -58,7 +76,7 @@ type TabBarItemProps = {
   routeName: string;
   navigation: BottomTabBarProps['navigation'];
   /** Asks for what the tab's screen will load, just before moving to it. */
-  ahead?: (state: RootState) => void;
+  ahead?: (state: RootState) => Promise<unknown>;
 };
 
 // A tab redraws only when its own state changes: a move redraws the two tabs it concerns.
@@ -71,11 +89,24 @@ export const TabBarItem = memo(function TabBarItem({
   ahead,
 }: TabBarItemProps) {
   const store = useAppStore();
+  const asked = useRef<Asked | null>(null);
+  const ask = () => (ahead ? asked_(ahead(store.getState())) : null);
+  // The request leaves as the finger goes down, a moment before the press lands.
+  const onPressIn = () => {
+    asked.current = active ? null : ask();
+  };
   const onPress = () => {
     const event = navigation.emit({ type: 'tabPress', target: routeKey, canPreventDefault: true });
+    const newest = presses.next();
+    const early = asked.current;
+    asked.current = null;
     if (active || event.defaultPrevented) return;
-    ahead?.(store.getState());
-    navigation.navigate(routeName);
+    const pending = early ?? ask();
+    if (!pending || pending.in) return navigation.navigate(routeName);
+    void awaitAtMost(pending.answer, HOLD_MS).then(() => {
+      // A later press, or a screen opened over the tabs meanwhile, wins.
+      if (newest() && navigation.isFocused()) navigation.navigate(routeName);
+    });
   };
   const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: routeKey });
   const { width } = useWindowSize();
@@ -85,6 +116,7 @@ export const TabBarItem = memo(function TabBarItem({
     <TabButton
       label={title}
       selected={active}
+      onPressIn={onPressIn}
       onPress={onPress}
       onLongPress={onLongPress}
       style={[styles.item, { width: width / 4 }, active && styles.active]}

@@ -6,16 +6,22 @@ export type TabButtonProps = {
   label: string;
   selected: boolean;
   onPress: () => void;
+  onPressIn?: () => void;
   onLongPress?: () => void;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 };
+
+// In the browser a press counts as begun only 50 ms after the pointer goes down, which would
+// hold back what a tab asks for as it begins; the phone's presses have no such wait.
+const pressInAtOnce: object = { delayPressIn: 0 };
 
 /** A tab a screen reader can find by its name and tell whether it is the chosen one. */
 export function TabButton({
   label,
   selected,
   onPress,
+  onPressIn,
   onLongPress,
   style,
   children,
@@ -27,6 +33,8 @@ export function TabButton({
       accessibilityState={{ selected }}
       aria-selected={selected}
       onPress={onPress}
+      onPressIn={onPressIn}
+      {...pressInAtOnce}
       onLongPress={onLongPress}
       style={style}
     >

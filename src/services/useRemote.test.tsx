@@ -6,7 +6,8 @@ import { RemoteView } from '../components/StateViews';
 import { NO_CONNECTION_TEXT } from './failureText';
 import type { Outcome } from './outcome';
 import { ok } from './outcome';
-import type { Remote } from './useRemote';
+import { aheadOfFocus } from './aheadOfFocus';
+import type { Remote, RemoteOptions } from './useRemote';
 import { useRemote } from './useRemote';
 
 // Loads answered by hand, in any order.
@@ -16,13 +17,14 @@ function pendingLoads() {
   return { load, answer: (index: number, outcome: Outcome<string[]>) => waiting[index]!(outcome) };
 }
 
-function mount(load: () => Promise<Outcome<string[]>>) {
+function mount(load: () => Promise<Outcome<string[]>>, options?: RemoteOptions<string[]>) {
   // The navigator settles its own state between the steps; the steps wait for what they need.
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-  const handle: { remote?: Remote<string[]> } = {};
+  const handle: { remote?: Remote<string[]>; drawn: string[] } = { drawn: [] };
   function Probe() {
-    const remote = useRemote(load);
+    const remote = useRemote(load, options);
     handle.remote = remote;
+    handle.drawn.push(remote.state.status);
     return (
       <RemoteView state={remote.state} empty="Belum ada hadiah">
         {(items) => <Text>{items.join(',')}</Text>}
@@ -86,5 +88,44 @@ describe('useRemote with its state views', () => {
     await act(async () => loads.answer(0, ok(['lama'])));
     expect(screen.queryByText('lama')).toBeNull();
     expect(screen.getByText('baru')).toBeTruthy();
+  });
+});
+
+describe('useRemote with an answer asked for ahead of the screen', () => {
+  const asked = () => {
+    const ahead = aheadOfFocus<string, Outcome<string[]>>();
+    return { ahead, options: { ahead: { arrived: () => ahead.arrived('k'), watch: ahead.watch } } };
+  };
+
+  test('an answer in before the screen is drawn shows at once; the first load takes it over', async () => {
+    const { ahead, options } = asked();
+    await ahead.start('k', async () => ok(['susu']));
+    const own = pendingLoads();
+    const load = jest.fn(() => ahead.take('k', own.load));
+    const handle = mount(load, options);
+    expect(screen.getByText('susu')).toBeTruthy();
+    await act(async () => undefined);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(handle.drawn).not.toContain('loading');
+    expect(screen.getByText('susu')).toBeTruthy();
+  });
+
+  test('an answer that arrives while the screen loads replaces it; the older load is ignored', async () => {
+    const { ahead, options } = asked();
+    const own = pendingLoads();
+    const ownLoad = jest.fn(own.load);
+    const handle = mount(() => ahead.take('k', ownLoad), options);
+    await screen.findByLabelText('Memuat');
+    await act(async () => void (await ahead.start('k', async () => ok(['baru']))));
+    expect(await screen.findByText('baru')).toBeTruthy();
+    await act(async () => own.answer(0, ok(['lama'])));
+    expect(screen.queryByText('lama')).toBeNull();
+
+    // The next load takes the answer over: no spinner meanwhile, and no request of its own.
+    handle.drawn.length = 0;
+    await act(async () => handle.remote!.reload());
+    expect(handle.drawn).not.toContain('loading');
+    expect(screen.getByText('baru')).toBeTruthy();
+    expect(ownLoad).toHaveBeenCalledTimes(1);
   });
 });

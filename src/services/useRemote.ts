@@ -29,6 +29,15 @@ export type RemoteOptions<T> = {
   keepData?: boolean;
   /** False skips loading (no session yet, say) and leaves the state as it is. */
   enabled?: boolean;
+  /**
+   * An answer asked for ahead of the screen (`aheadOfFocus`), which the next load takes over:
+   * drawn as soon as it is in, when the screen is first drawn or later, and that load shows
+   * no spinner meanwhile.
+   */
+  ahead?: {
+    arrived: () => Outcome<T> | undefined;
+    watch: (listener: () => void) => () => void;
+  };
 };
 
 export type Remote<T> = {
@@ -41,6 +50,12 @@ export type Remote<T> = {
 
 const emptyList = (value: unknown) => Array.isArray(value) && value.length === 0;
 
+function settle<T>(outcome: Outcome<T>, isEmpty: (value: T) => boolean): Settled<T> {
+  if (outcome.kind !== 'ok') return { status: 'failed', failure: outcome };
+  if (isEmpty(outcome.value)) return { status: 'empty' };
+  return { status: 'data', data: outcome.value };
+}
+
 export function useRemote<T>(
   load: () => Promise<Outcome<T>>,
   {
@@ -49,32 +64,53 @@ export function useRemote<T>(
     isEmpty = emptyList,
     keepData = false,
     enabled = true,
+    ahead,
   }: RemoteOptions<T> = {},
 ): Remote<T> {
-  const [settled, setSettled] = useState<Settled<T>>({ status: 'loading' });
+  const [settled, setSettled] = useState<Settled<T>>(() => {
+    const early = ahead?.arrived();
+    return early ? settle(early, isEmpty) : { status: 'loading' };
+  });
   const newest = useRef(0);
   const live = useRef(true);
-  // The newest load and rule are used without making every render a new request.
+  // The newest load and rules are used without making every render a new request.
   const loadRef = useRef(load);
   const isEmptyRef = useRef(isEmpty);
+  const arrivedRef = useRef(ahead?.arrived);
   useLayoutEffect(() => {
     loadRef.current = load;
     isEmptyRef.current = isEmpty;
+    arrivedRef.current = ahead?.arrived;
   });
+
+  // An answer that arrives while the screen is drawn (behind another tab, say) is drawn in
+  // the same pass as the move to it, so the screen appears with it.
+  const watch = ahead?.watch;
+  useEffect(
+    () =>
+      watch?.(() => {
+        const early = arrivedRef.current?.();
+        if (!early || !live.current) return;
+        newest.current += 1;
+        setSettled(settle(early, isEmptyRef.current));
+      }),
+    [watch],
+  );
 
   const reload = useCallback(async () => {
     const ticket = ++newest.current;
-    // A screen that is still loading is left as it is: a new record would draw it again.
-    setSettled((shown) =>
-      shown.status === 'loading' || (keepData && shown.status === 'data')
-        ? shown
-        : { status: 'loading' },
-    );
+    // A screen that is still loading is left as it is: a new record would draw it again. So
+    // is one that shows the answer this load takes over.
+    if (!arrivedRef.current?.()) {
+      setSettled((shown) =>
+        shown.status === 'loading' || (keepData && shown.status === 'data')
+          ? shown
+          : { status: 'loading' },
+      );
+    }
     const outcome = await loadRef.current();
     if (!live.current || ticket !== newest.current) return;
-    if (outcome.kind !== 'ok') setSettled({ status: 'failed', failure: outcome });
-    else if (isEmptyRef.current(outcome.value)) setSettled({ status: 'empty' });
-    else setSettled({ status: 'data', data: outcome.value });
+    setSettled(settle(outcome, isEmptyRef.current));
   }, [keepData]);
 
   useEffect(() => {
@@ -102,7 +138,6 @@ export function useRemote<T>(
   );
   useEffect(() => {
     // Starting the request is this effect's whole point; its answer arrives later.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (on === 'mount') start();
   }, [on, start]);
 

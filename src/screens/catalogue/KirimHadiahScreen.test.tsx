@@ -58,11 +58,10 @@ test('lines, their prices and the total of the server', async () => {
   expect(setup.programme.sent('/api/Redeem/CartList')[0]?.url).toBe(
     `/api/Redeem/CartList?MemberID=${MEMBER_ID}`,
   );
-  expect(setup.analytics.calls).toContainEqual({
-    kind: 'event',
-    name: 'view_cart',
-    params: { currency: 'Point', value: 2 },
-  });
+  // One load, logged once: the answer drawn at once is the one its load takes over.
+  expect(setup.analytics.calls.filter((call) => call.name === 'view_cart')).toEqual([
+    { kind: 'event', name: 'view_cart', params: { currency: 'Point', value: 2 } },
+  ]);
 
   fireEvent.press(screen.getByRole('button', { name: 'Konfirmasi Pengiriman' }));
   await waitFor(() => expect(currentRoute()).toBe('KonfirmasiScreen'));

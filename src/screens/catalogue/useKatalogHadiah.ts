@@ -24,8 +24,8 @@ const logPageFailure = (message: string) => logError('KatalogHadiah@CatalogueLis
 const firstPageAhead = aheadOfFocus<string | undefined, Outcome<CatalogueItem[]>>();
 
 /** Asks for the first page as the tab is pressed; the screen's focus takes the answer. */
-export function startCatalogue(token: string | undefined): void {
-  firstPageAhead.start(token, () => loadCataloguePage(1, token));
+export function startCatalogue(token: string | undefined): Promise<unknown> {
+  return firstPageAhead.start(token, () => loadCataloguePage(1, token));
 }
 
 /** The catalogue's state and the member's moves through it. */
@@ -58,7 +58,11 @@ export function useKatalogHadiah() {
       optionsDue.current = true;
       return outcome;
     }, [moves, token]),
-    { on: 'focus', key: token },
+    {
+      on: 'focus',
+      key: token,
+      ahead: { arrived: () => firstPageAhead.arrived(token), watch: firstPageAhead.watch },
+    },
   );
   const items = list.state.status === 'data' ? list.state.data : [];
   const shown = useRef(items);

@@ -13,15 +13,26 @@ import { cartUser, redeemUser } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { cartTotal, linesOf, loadCart, removeLine, setQuantity } from './service';
 
-const cartAhead = aheadOfFocus<Identifier | undefined, Outcome<Cart | null>>();
-
-/** Asks for the cart as the tab is pressed; the screen's focus takes the answer. */
-export function startCart(memberId: Identifier | undefined): void {
-  cartAhead.start(memberId, () => loadCart(memberId));
-}
-
 /** A cart as the server holds it; `viewed` when it came from a load, not a removal. */
 type Shown = { cart: Cart | null; viewed: boolean };
+
+async function viewCart(memberId: Identifier | undefined): Promise<Outcome<Shown>> {
+  const outcome = await loadCart(memberId);
+  if (outcome.kind !== 'ok') return outcome;
+  if (outcome.value !== null && typeof outcome.value !== 'object') {
+    return { kind: 'failed', message: 'The server sent an unexpected answer' };
+  }
+  return { ...outcome, value: { cart: outcome.value, viewed: true } };
+}
+
+// Holds the cart as drawn, so the answer shown at once and the one the focus load takes
+// over are one record, copied into the store once.
+const cartAhead = aheadOfFocus<Identifier | undefined, Outcome<Shown>>();
+
+/** Asks for the cart as the tab is pressed; the screen's focus takes the answer. */
+export function startCart(memberId: Identifier | undefined): Promise<unknown> {
+  return cartAhead.start(memberId, () => viewCart(memberId));
+}
 
 export type CartView =
   | { status: 'loading' }
@@ -42,16 +53,15 @@ export function useKirimHadiah() {
   useScreenView('KirimHadiahScreen');
 
   const remote = useRemote(
-    useCallback(async (): Promise<Outcome<Shown>> => {
-      const outcome = await cartAhead.take(memberId, () => loadCart(memberId));
-      if (outcome.kind !== 'ok') return outcome;
-      if (outcome.value !== null && typeof outcome.value !== 'object') {
-        return { kind: 'failed', message: 'The server sent an unexpected answer' };
-      }
-      return { ...outcome, value: { cart: outcome.value, viewed: true } };
-    }, [memberId]),
-    // An empty cart is a cart too: it goes to the store and the view draws it.
-    { on: 'focus', key: memberId ?? null, keepData: true, isEmpty: () => false },
+    useCallback(() => cartAhead.take(memberId, () => viewCart(memberId)), [memberId]),
+    {
+      on: 'focus',
+      key: memberId ?? null,
+      keepData: true,
+      // An empty cart is a cart too: it goes to the store and the view draws it.
+      isEmpty: () => false,
+      ahead: { arrived: () => cartAhead.arrived(memberId), watch: cartAhead.watch },
+    },
   );
   const { state, reload, set } = remote;
 
