@@ -136,6 +136,15 @@ export async function waitUntilOpaque(element: Locator): Promise<void> {
  * critical axe violation. `what` names the screen in the failure.
  */
 export async function expectAccessible(page: Page, what: string): Promise<void> {
+  // A web modal is given its dialog role in an effect after its first frame, so a busy
+  // machine can show one without it for a moment; one that never gets it is still reported.
+  await page
+    .waitForFunction(
+      () => [...document.querySelectorAll('[aria-modal]')].every((node) => node.role),
+      undefined,
+      { timeout: 5_000 },
+    )
+    .catch(() => undefined);
   const { violations } = await new AxeBuilder({ page }).analyze();
   const grave = violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
