@@ -34,19 +34,22 @@ export function CatalogueStack() {
   );
 }
 
-/**
- * Draws the catalogue tab behind the shown one once the first screen has settled, so its
- * first opening only has to show it. The screen asks for nothing until it is first shown.
- */
-function usePreloadCatalogue(navigation: BottomTabBarProps['navigation']) {
+// The tabs that load as they open, drawn behind the shown one once the first screen has
+// settled, so that opening one only has to show it. They ask for nothing until first shown.
+const DRAWN_AHEAD = ['Katalog Hadiah', 'Kirim Hadiah'] as const;
+
+function usePreloadTabs(navigation: BottomTabBarProps['navigation']) {
   useEffect(() => {
     let cancelIdle: (() => void) | null = null;
     const preload = () => {
-      // Once the member has opened the tab it is drawn already.
-      const tab = navigation.getState().routes.find((route) => route.name === 'Katalog Hadiah');
-      if (!tab || tab.state) return;
-      // A low-priority render where the platform allows: what the member does comes first.
-      startTransition(() => navigation.preload('Katalog Hadiah'));
+      for (const name of DRAWN_AHEAD) {
+        // Once the member has opened a tab it is drawn already.
+        const state = navigation.getState();
+        const tab = state.routes.find((route) => route.name === name);
+        if (!tab || tab.state || state.routes[state.index]?.key === tab.key) continue;
+        // A low-priority render where the platform allows: what the member does comes first.
+        startTransition(() => navigation.preload(name));
+      }
     };
     const settled = InteractionManager.runAfterInteractions(() => {
       cancelIdle = whenIdle(preload, 2000);
@@ -59,7 +62,7 @@ function usePreloadCatalogue(navigation: BottomTabBarProps['navigation']) {
 }
 
 function TabBar(props: BottomTabBarProps) {
-  usePreloadCatalogue(props.navigation);
+  usePreloadTabs(props.navigation);
   return <MainTabBar {...props} />;
 }
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Pressable } from 'react-native';
+import { Platform, Pressable } from 'react-native';
 
 export type TabButtonProps = {
   label: string;
@@ -14,7 +14,7 @@ export type TabButtonProps = {
 
 // In the browser a press counts as begun only 50 ms after the pointer goes down, which would
 // hold back what a tab asks for as it begins; the phone's presses have no such wait.
-const pressInAtOnce: object = { delayPressIn: 0 };
+const pressInAtOnce: object = Platform.OS === 'web' ? { delayPressIn: 0 } : {};
 
 /** A tab a screen reader can find by its name and tell whether it is the chosen one. */
 export function TabButton({

@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { CommonActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as shortNotice from '../../platform/shortNotice';
 import { api } from '../../services/api';
 import { watchAnswers } from '../../testing/answers';
@@ -8,6 +9,7 @@ import { giftItem, serveCart, serveCatalogue } from '../../testing/catalogueProg
 import { envelope } from '../../testing/programme';
 import { currentRoute, renderApp, screenTestSetup, signedInSession } from '../../testing/renderApp';
 import { seedMember } from '../../testing/seedAnswers';
+import { KirimHadiahScreen } from './KirimHadiahScreen';
 
 const setup = screenTestSetup();
 const MEMBER_ID = seedMember().ID;
@@ -266,4 +268,34 @@ test('back to the catalogue from the cart while a gift is still open there', asy
   const tabs = navigationRef.getRootState()?.routes[0]?.state?.routes[0]?.state?.routes[0]?.state;
   const catalogue = tabs?.routes.find((route) => route.name === 'Katalog Hadiah')?.state;
   expect(catalogue?.routes.map((route) => route.name)).toEqual(['Katalog_Hadiah']);
+});
+
+test('drawn behind the home screen, the cart asks for nothing and counts no view until it is first shown', async () => {
+  const server = serveCart(setup.programme, GIFTS);
+  server.put(1, 1);
+  renderApp({ session: signedInSession, member: setup.programme.fixtures.member });
+  await screen.findByRole('tab', { name: 'Kirim Hadiah' });
+  const views = () =>
+    setup.analytics.calls.filter(
+      (call) =>
+        call.kind === 'event' &&
+        call.name === 'screen_view' &&
+        (call.params as { screen_name?: string } | undefined)?.screen_name === 'KirimHadiahScreen',
+    );
+  // What the tab area does once the first screen has settled.
+  act(() => navigationRef.dispatch(CommonActions.preload('Kirim Hadiah')));
+  await screen.findAllByText('Kirim Hadiah', { includeHiddenElements: true });
+  await waitFor(() => expect(screen.UNSAFE_queryAllByType(KirimHadiahScreen)).toHaveLength(1));
+  expect(setup.programme.sent('/api/Redeem/CartList')).toEqual([]);
+  expect(views()).toEqual([]);
+
+  for (let visit = 1; visit <= 2; visit += 1) {
+    fireEvent.press(screen.getByRole('tab', { name: 'Kirim Hadiah' }));
+    await screen.findByText(/^Total Penggunaan Poin/);
+    await waitFor(() => expect(setup.programme.sent('/api/Redeem/CartList')).toHaveLength(visit));
+    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+    await waitFor(() => expect(currentRoute()).toBe('Homes'));
+  }
+  // Created for the member when first shown: one view, on that first showing.
+  expect(views()).toHaveLength(1);
 });

@@ -50,7 +50,8 @@ export function useKirimHadiah() {
   const token = useAppSelector((state) => state.authReducer.userTokenInfo.AccessToken);
   const [busy, setBusy] = useState(false);
 
-  useScreenView('KirimHadiahScreen');
+  // The tab is drawn ahead, behind the one shown; it is created for her when first shown.
+  useScreenView('KirimHadiahScreen', 'first-focus');
 
   const remote = useRemote(
     useCallback(() => cartAhead.take(memberId, () => viewCart(memberId)), [memberId]),
