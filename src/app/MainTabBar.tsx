@@ -21,11 +21,12 @@ import {
 import type { TabNavigation } from '../navigation/routes';
 import { UploadShortcutBar } from './UploadShortcutBar';
 
+// The icons never change with the tab's state: a move redraws the two tabs, not their art.
 const ICONS: Record<string, ComponentType<PictureProps>> = {
-  Home: HomeTabIcon,
-  'Katalog Hadiah': CatalogueTabIcon,
-  'Kirim Hadiah': SendGiftTabIcon,
-  Profile: ProfileTabIcon,
+  Home: memo(HomeTabIcon),
+  'Katalog Hadiah': memo(CatalogueTabIcon),
+  'Kirim Hadiah': memo(SendGiftTabIcon),
+  Profile: memo(ProfileTabIcon),
 };
 
 // Each tab reads only the count it shows, so a cart change redraws the one tab with the
