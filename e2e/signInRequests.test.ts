@@ -21,6 +21,14 @@ describeInBrowser('the requests of a sign-in', () => {
       sent.indexOf('/api/account/login'),
     );
     expect(sent.filter((path) => path === '/club/api/promo-event/list')).toHaveLength(1);
+
+    // Once home has settled the other tabs are drawn behind it, and none asks for anything.
+    await page.getByText('Pilih Kategori Hadiah').first().waitFor({ state: 'attached' });
+    await page.getByText('081234567890').first().waitFor({ state: 'attached' });
+    await page.waitForLoadState('networkidle');
+    expect(sent.filter((path) => /^\/api\/(catalogue|redeem)\//.test(path))).toEqual([]);
+    expect(sent.filter((path) => path === '/api/account/profile')).toHaveLength(1);
+    expect(sent).not.toContain('/api/account/listprovince');
     expect(problems).toEqual([]);
   });
 });

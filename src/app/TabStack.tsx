@@ -34,9 +34,9 @@ export function CatalogueStack() {
   );
 }
 
-// The tabs that load as they open, drawn behind the shown one once the first screen has
-// settled, so that opening one only has to show it. They ask for nothing until first shown.
-const DRAWN_AHEAD = ['Katalog Hadiah', 'Kirim Hadiah'] as const;
+// The other tabs, drawn behind the shown one once the first screen has settled, so that
+// opening one only has to show it. None asks for anything until it is first shown.
+const DRAWN_AHEAD = ['Katalog Hadiah', 'Kirim Hadiah', 'Profile'] as const;
 
 function usePreloadTabs(navigation: BottomTabBarProps['navigation']) {
   useEffect(() => {

@@ -1,3 +1,5 @@
+import { NavigationContext } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { DrawnWhenIdle } from './DrawnWhenIdle';
@@ -54,5 +56,31 @@ describe('what is drawn once the screen is idle', () => {
     );
     expect(screen.queryByText('Data Alamat')).toBeNull();
     expect(await screen.findByText('Data Alamat')).toBeTruthy();
+  });
+
+  test('on a screen drawn ahead, behind the shown one, it waits until the screen is first shown', () => {
+    const asked: (() => void)[] = [];
+    idleGlobal.requestIdleCallback = (run: () => void) => asked.push(run);
+    idleGlobal.cancelIdleCallback = jest.fn();
+    let focus: (() => void) | undefined;
+    const navigation = {
+      isFocused: () => false,
+      addListener: (_event: string, listener: () => void) => {
+        focus = listener;
+        return () => (focus = undefined);
+      },
+    } as unknown as NavigationProp<ParamListBase>;
+    render(
+      <NavigationContext.Provider value={navigation}>
+        <DrawnWhenIdle>
+          <Text>Data Alamat</Text>
+        </DrawnWhenIdle>
+      </NavigationContext.Provider>,
+    );
+    expect(asked).toHaveLength(0);
+    act(() => focus!());
+    expect(asked).toHaveLength(1);
+    act(() => asked[0]!());
+    expect(screen.getByText('Data Alamat')).toBeTruthy();
   });
 });
