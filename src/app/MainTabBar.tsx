@@ -6,9 +6,9 @@ import { Colors, readable } from '../components/Colors';
 import { useWindowSize } from '../components/layout';
 import { TabButton } from '../components/TabButton';
 import { startCatalogue } from '../screens/catalogue/useKatalogHadiah';
+import { startCart } from '../screens/catalogue/useKirimHadiah';
 import { awaitAtMost } from '../services/aheadOfFocus';
 import { newestOnly } from '../services/newestOnly';
-import { startCart } from '../screens/catalogue/useKirimHadiah';
 import { useAppSelector, useAppStore } from '../store/hooks';
 import type { RootState } from '../store/Store';
 import type { PictureProps } from '../utils/assets/pictureKit';
@@ -38,10 +38,11 @@ const cartEntries = (state: RootState) => {
 const noBadge = () => 0;
 const BADGES: Record<string, (state: RootState) => number> = { 'Kirim Hadiah': cartEntries };
 
-// A tab whose screen loads on every focus asks for its first answer as it is pressed, and
-// moves once that answer is in, so the screen is drawn once, with its content, rather than
-// a loader first and the content a frame later; the screen takes the answer over. An
-// answer slower than HOLD_MS moves on to the screen's loader. Only the newest press moves.
+// A tab whose screen loads on every focus asks for its first answer as the finger goes
+// down, and moves on the press once that answer is in, so the screen is drawn once, with
+// its content, rather than a loader first and the content a frame later; the screen takes
+// the answer over. An answer slower than HOLD_MS moves on to the screen's loader. Only the
+// newest press moves.
 const AHEAD: Record<string, (state: RootState) => Promise<unknown>> = {
   'Katalog Hadiah': (state) => startCatalogue(state.authReducer.userTokenInfo.AccessToken),
   'Kirim Hadiah': (state) => startCart(state.authReducer.dataUser?.ID),
@@ -52,7 +53,7 @@ const presses = newestOnly();
 
 /** An answer asked for ahead, and whether it is in. */
 type Asked = { answer: Promise<unknown>; in: boolean };
-function asked_(answer: Promise<unknown>): Asked {
+function tracked(answer: Promise<unknown>): Asked {
   const asked: Asked = { answer, in: false };
   const arrived = () => {
     asked.in = true;
@@ -76,7 +77,7 @@ type TabBarItemProps = {
   routeKey: string;
   routeName: string;
   navigation: BottomTabBarProps['navigation'];
-  /** Asks for what the tab's screen will load, just before moving to it. */
+  /** Asks for what the tab's screen will load, before moving to it; gives the answer. */
   ahead?: (state: RootState) => Promise<unknown>;
 };
 
@@ -91,7 +92,7 @@ export const TabBarItem = memo(function TabBarItem({
 }: TabBarItemProps) {
   const store = useAppStore();
   const asked = useRef<Asked | null>(null);
-  const ask = () => (ahead ? asked_(ahead(store.getState())) : null);
+  const ask = () => (ahead ? tracked(ahead(store.getState())) : null);
   // The request leaves as the finger goes down, a moment before the press lands.
   const onPressIn = () => {
     asked.current = active ? null : ask();
